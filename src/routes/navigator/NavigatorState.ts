@@ -221,7 +221,7 @@ export class NavigatorState {
   /** Completes a route and keeps it displayed for its exit transition when it was on top. */
   private leave(route: Route, result: unknown, animate = true): void {
     // the press that closed it belonged to it, not to what it leaves uncovered
-    consumePressTail();
+    consumePressTail({ closed: true });
     route.complete(result);
     if (animate) {
       this.leaving.push(route);

@@ -49,11 +49,6 @@ describe('a closing entry', () => {
     expect(dialog.hasAttribute('inert')).toBe(true);
     expect(dialog.classList.contains('kv-route--leaving')).toBe(true);
     expect(entry('root').hasAttribute('inert')).toBe(false);
-    // nor does the page it uncovers, until it has gone
-    const shield = () => document.querySelector('[data-testid="route-shield"]');
-    expect(shield()).not.toBeNull();
-    await settle();
-    expect([dialog.isConnected, shield()]).toEqual([false, null]);
   });
 });
 

@@ -114,11 +114,6 @@ export function NavigatorView({
             />
           );
         })}
-        {/* a route on its way out passes no press to what it uncovers: the second tap of a double tap
-            that closed it (or closed it and the page under it) would land on a control it never saw */}
-        {displayed.length > stack.length && (
-          <div className="kv-navigator__shield" data-testid="route-shield" />
-        )}
       </div>
     </NavigatorContext.Provider>
   );

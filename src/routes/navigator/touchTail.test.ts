@@ -28,16 +28,22 @@ type Step = 'close' | 'down' | 'up' | 'lift' | 'click';
  * touch end (for a finger), then the mouse events and the click made of it. "close" closes a route
  * between two of them. Tells whether the lift was cancelled.
  */
-function press(pointerType: 'touch' | 'mouse', steps: Step[]): { liftCancelled: boolean } {
+function press(
+  pointerType: 'touch' | 'mouse',
+  steps: Step[],
+  at: { x: number; y: number } = { x: 0, y: 0 },
+): { liftCancelled: boolean } {
   let liftCancelled = false;
   for (const step of steps) {
-    if (step === 'close') consumePressTail();
+    if (step === 'close') consumePressTail({ closed: true });
     else if (step === 'down' || step === 'up') {
       beneath.dispatchEvent(
         new PointerEvent(step === 'down' ? 'pointerdown' : 'pointerup', {
           bubbles: true,
           pointerType,
           isPrimary: true,
+          clientX: at.x,
+          clientY: at.y,
         }),
       );
     } else if (step === 'lift') {
@@ -98,6 +104,7 @@ describe('the rest of a touch that closed a route', () => {
 
   it('ends with it: the next tap and a later click without a press are delivered', () => {
     press('touch', ['down', 'up', 'close', 'lift', 'click']);
+    vi.advanceTimersByTime(400);
     press('touch', ['down', 'up', 'lift', 'click']);
     expect(clicks).toBe(1);
 
@@ -106,6 +113,33 @@ describe('the rest of a touch that closed a route', () => {
     vi.advanceTimersByTime(1000);
     press('touch', ['click']);
     expect(clicks).toBe(2);
+  });
+
+  // the second tap lands where the closed route was: on the page it uncovered, or on the one under that
+  it.each<[string, 'touch' | 'mouse', number, { x: number; y: number }, number]>([
+    ['a finger tapping again at once on the same spot: nothing', 'touch', 120, { x: 10, y: 12 }, 0],
+    ['a mouse clicking twice on the same spot: nothing', 'mouse', 120, { x: 10, y: 12 }, 0],
+    ["a finger tapping again a finger's width away: nothing", 'touch', 300, { x: 24, y: 32 }, 0],
+    ['a finger tapping elsewhere at once: delivered', 'touch', 50, { x: 200, y: 12 }, 1],
+    ['a finger tapping the same spot later than a double tap: delivered', 'touch', 301, { x: 0, y: 0 }, 1],
+  ])('a double tap that closed a route: %s', (_, pointerType, afterMs, at, delivered) => {
+    const lift: Step[] = pointerType === 'touch' ? ['down', 'up', 'lift'] : ['down', 'up'];
+    press(pointerType, [...lift.slice(0, -1), 'close', ...lift.slice(-1), 'click']);
+    vi.advanceTimersByTime(afterMs);
+    const second = press(pointerType, [...lift, 'click'], at);
+    expect(clicks).toBe(delivered);
+    expect(second.liftCancelled).toBe(pointerType === 'touch' && delivered === 0);
+    // only its second half: a third tap is a tap of its own
+    press(pointerType, [...lift, 'click'], at);
+    expect(clicks).toBe(delivered + 1);
+  });
+
+  it('a double tap on a control that opened a route is not held back', () => {
+    press('touch', ['down', 'up']);
+    consumePressTail();
+    press('touch', ['lift', 'click']);
+    press('touch', ['down', 'up', 'lift', 'click']);
+    expect(clicks).toBe(1);
   });
 
   it("a click no press made (a key's, a file chooser's opened by script) is delivered at once", () => {

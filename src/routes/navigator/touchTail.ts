@@ -10,6 +10,13 @@
 /** A tap's click follows the lift at once, or after the double-tap wait of pages that can zoom. */
 const CLICK_WAIT_MS = 700;
 
+/**
+ * The second tap of a double tap starts within this long of the first one's lift, and within this far of
+ * where the first came down (a phone's double-tap timeout, and about a fingertip's width).
+ */
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_SLOP_PX = 48;
+
 interface Press {
   /** The press opened or closed a route: its end and its click go nowhere. */
   consume: boolean;
@@ -17,27 +24,58 @@ interface Press {
   touch: boolean;
   /** When the press ended (Date.now()), null while it is down. */
   liftedAt: number | null;
+  /** Where it came down, and when it ended by the events' own clock (a busy page handles them late). */
+  x: number;
+  y: number;
+  liftStamp: number | null;
 }
 
 /** The press whose click has not come yet; null once its click came. */
 let current: Press | null = null;
+/** The last press that closed a route, while its double tap's second half may still come. */
+let closer: Press | null = null;
 let watchers = 0;
 
 const expired = (press: Press) => press.liftedAt !== null && Date.now() - press.liftedAt > CLICK_WAIT_MS;
 
+/**
+ * The second half of a double tap on a control that closed a route: the route has left that place to the
+ * page beneath (or the page under it has closed as well), whose control there the finger never aimed at.
+ */
+function secondTapOf(press: Press | null, event: PointerEvent): boolean {
+  return (
+    press !== null &&
+    press.liftStamp !== null &&
+    event.timeStamp - press.liftStamp <= DOUBLE_TAP_MS &&
+    Math.hypot(event.clientX - press.x, event.clientY - press.y) <= DOUBLE_TAP_SLOP_PX
+  );
+}
+
 function onPointerDown(event: PointerEvent): void {
   if (!event.isPrimary) return;
-  current = { consume: false, touch: event.pointerType === 'touch', liftedAt: null };
+  const second = secondTapOf(closer, event);
+  closer = null;
+  current = {
+    consume: second,
+    touch: event.pointerType === 'touch',
+    liftedAt: null,
+    x: event.clientX,
+    y: event.clientY,
+    liftStamp: null,
+  };
 }
 
 function onPointerUp(event: PointerEvent): void {
   // a finger's press ends with its touch end, which comes after its pointer up
-  if (current !== null && !current.touch && event.isPrimary) current.liftedAt = Date.now();
+  if (current === null || current.touch || !event.isPrimary) return;
+  current.liftedAt = Date.now();
+  current.liftStamp = event.timeStamp;
 }
 
 function onTouchEnd(event: TouchEvent): void {
   if (current === null || !current.touch || event.touches.length > 0) return;
   current.liftedAt = Date.now();
+  current.liftStamp = event.timeStamp;
   // no mouse events and no click are made of a touch whose end was cancelled
   if (current.consume && event.cancelable) event.preventDefault();
 }
@@ -79,13 +117,16 @@ export function watchTouches(): () => void {
       window.removeEventListener(type, listener as EventListener, { capture: true });
     }
     current = null;
+    closer = null;
   };
 }
 
 /**
  * A route opened or closed: a press still under way (its click not yet come) ends here, and neither the
- * new route nor what lies beneath gets it.
+ * new route nor what lies beneath gets it. A closing press takes its double tap's second half with it.
  */
-export function consumePressTail(): void {
-  if (current !== null && !expired(current)) current.consume = true;
+export function consumePressTail({ closed = false }: { closed?: boolean } = {}): void {
+  if (current === null || expired(current)) return;
+  current.consume = true;
+  if (closed) closer = current;
 }
