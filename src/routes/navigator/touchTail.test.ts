@@ -116,22 +116,40 @@ describe('the rest of a touch that closed a route', () => {
   });
 
   // the second tap lands where the closed route was: on the page it uncovered, or on the one under that
-  it.each<[string, 'touch' | 'mouse', number, { x: number; y: number }, number]>([
-    ['a finger tapping again at once on the same spot: nothing', 'touch', 120, { x: 10, y: 12 }, 0],
-    ['a mouse clicking twice on the same spot: nothing', 'mouse', 120, { x: 10, y: 12 }, 0],
-    ["a finger tapping again a finger's width away: nothing", 'touch', 300, { x: 24, y: 32 }, 0],
-    ['a finger tapping elsewhere at once: delivered', 'touch', 50, { x: 200, y: 12 }, 1],
-    ['a finger tapping the same spot later than a double tap: delivered', 'touch', 301, { x: 0, y: 0 }, 1],
-  ])('a double tap that closed a route: %s', (_, pointerType, afterMs, at, delivered) => {
+  const byClick: Step[] = ['click', 'close'];
+  const beforeClick: Step[] = ['close', 'click'];
+  it.each<[string, 'touch' | 'mouse', Step[], number, { x: number; y: number }, number]>([
+    ['a finger tapping again at once on the same spot: nothing', 'touch', byClick, 120, { x: 10, y: 12 }, 0],
+    ['a mouse clicking twice on the same spot: nothing', 'mouse', byClick, 120, { x: 10, y: 12 }, 0],
+    ["a finger tapping again a finger's width away: nothing", 'touch', byClick, 300, { x: 24, y: 32 }, 0],
+    [
+      'the first closing on its lift, the second at once: nothing',
+      'touch',
+      beforeClick,
+      50,
+      { x: 0, y: 0 },
+      0,
+    ],
+    ['a finger tapping elsewhere at once: delivered', 'touch', byClick, 50, { x: 200, y: 12 }, 1],
+    [
+      'a finger tapping the same spot later than a double tap: delivered',
+      'touch',
+      byClick,
+      301,
+      { x: 0, y: 0 },
+      1,
+    ],
+  ])('a double tap that closed a route: %s', (_, pointerType, closing, afterMs, at, delivered) => {
     const lift: Step[] = pointerType === 'touch' ? ['down', 'up', 'lift'] : ['down', 'up'];
-    press(pointerType, [...lift.slice(0, -1), 'close', ...lift.slice(-1), 'click']);
+    press(pointerType, [...lift, ...closing]);
     vi.advanceTimersByTime(afterMs);
+    const before = clicks;
     const second = press(pointerType, [...lift, 'click'], at);
-    expect(clicks).toBe(delivered);
+    expect(clicks - before).toBe(delivered);
     expect(second.liftCancelled).toBe(pointerType === 'touch' && delivered === 0);
     // only its second half: a third tap is a tap of its own
     press(pointerType, [...lift, 'click'], at);
-    expect(clicks).toBe(delivered + 1);
+    expect(clicks - before).toBe(delivered + 1);
   });
 
   it('a double tap on a control that opened a route is not held back', () => {

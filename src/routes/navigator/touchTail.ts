@@ -32,6 +32,8 @@ interface Press {
 
 /** The press whose click has not come yet; null once its click came. */
 let current: Press | null = null;
+/** The last press that came down, its click come or not. */
+let latest: Press | null = null;
 /** The last press that closed a route, while its double tap's second half may still come. */
 let closer: Press | null = null;
 let watchers = 0;
@@ -63,6 +65,7 @@ function onPointerDown(event: PointerEvent): void {
     y: event.clientY,
     liftStamp: null,
   };
+  latest = current;
 }
 
 function onPointerUp(event: PointerEvent): void {
@@ -117,6 +120,7 @@ export function watchTouches(): () => void {
       window.removeEventListener(type, listener as EventListener, { capture: true });
     }
     current = null;
+    latest = null;
     closer = null;
   };
 }
@@ -126,7 +130,8 @@ export function watchTouches(): () => void {
  * new route nor what lies beneath gets it. A closing press takes its double tap's second half with it.
  */
 export function consumePressTail({ closed = false }: { closed?: boolean } = {}): void {
+  // a route closed by the click itself, or by what the tap set going: its second tap is judged by its lift
+  if (closed) closer = latest;
   if (current === null || expired(current)) return;
   current.consume = true;
-  if (closed) closer = current;
 }
