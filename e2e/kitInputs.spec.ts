@@ -116,6 +116,8 @@ for (const viewport of [
     await expect(page.getByTestId('alert')).toBeVisible();
     await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
     await expect(result).toHaveText('确认 true');
+    // a finger taps beneath once the dialog has gone: a tap where it is still leaving is its double tap's
+    await expect(page.getByTestId('alert')).toHaveCount(0);
 
     await page.getByRole('button', { name: '权限说明' }).tap();
     await expect(page.getByTestId('alert-title')).toHaveCSS('font-size', '20px');
@@ -123,6 +125,7 @@ for (const viewport of [
     expect(refuse.width).toBe(card.width / 2);
     await page.touchscreen.tap(refuse.x + refuse.width / 2, refuse.y + refuse.height / 2);
     await expect(result).toHaveText('权限 false');
+    await expect(page.getByTestId('alert')).toHaveCount(0);
 
     await page.getByRole('button', { name: '选择来源' }).tap();
     await expect(page.getByTestId('choice-line')).toHaveCount(1);

@@ -131,6 +131,9 @@ test('low-stock rows: cart counts, stock rules and line, the registration and th
   expect(await sentBodies(page, 'store.checkinOutOfStockInfo')).toEqual([
     { spuName: '货A4', skuSpec: '1袋', skuCode: 'A4', spuCode: 'PA4', amount: '1' },
   ]);
+  // a finger taps the row once the dialog has gone: a tap where it is still leaving is its double tap's
+  await page.clock.runFor(1000);
+  await expect(dialog).toHaveCount(0);
   await soldOut.getByRole('button', { name: '缺货已登记' }).tap();
   await expect(app.toasts).toHaveText('如商品到货，会在报货日提醒您~');
 

@@ -1,5 +1,5 @@
 import { Route, type RouteSettings } from './Route';
-import { consumePressTail } from './touchTail';
+import { closedRoutesGone, consumePressTail } from './touchTail';
 
 /** Told of every change of the stack, as it happens. */
 export interface NavigatorObserver {
@@ -221,12 +221,13 @@ export class NavigatorState {
   /** Completes a route and keeps it displayed for its exit transition when it was on top. */
   private leave(route: Route, result: unknown, animate = true): void {
     // the press that closed it belonged to it, not to what it leaves uncovered
-    consumePressTail({ closed: true });
+    consumePressTail({ closed: animate });
     route.complete(result);
     if (animate) {
       this.leaving.push(route);
       setTimeout(() => {
         this.leaving = this.leaving.filter((r) => r !== route);
+        if (this.leaving.length === 0) closedRoutesGone();
         this.changed();
       }, EXIT_MS[route.kind]);
     }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { consumePressTail, watchTouches } from './touchTail';
+import { closedRoutesGone, consumePressTail, watchTouches } from './touchTail';
 
 let stop: () => void;
 let beneath: HTMLButtonElement;
@@ -150,6 +150,14 @@ describe('the rest of a touch that closed a route', () => {
     // only its second half: a third tap is a tap of its own
     press(pointerType, [...lift, 'click'], at);
     expect(clicks - before).toBe(delivered + 1);
+  });
+
+  it('a tap on the same spot once the closed route has gone is delivered', () => {
+    press('touch', ['down', 'up', 'lift', 'click', 'close']);
+    closedRoutesGone();
+    vi.advanceTimersByTime(50);
+    press('touch', ['down', 'up', 'lift', 'click']);
+    expect(clicks).toBe(2);
   });
 
   it('a double tap on a control that opened a route is not held back', () => {

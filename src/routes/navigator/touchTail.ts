@@ -34,7 +34,7 @@ interface Press {
 let current: Press | null = null;
 /** The last press that came down, its click come or not. */
 let latest: Press | null = null;
-/** The last press that closed a route, while its double tap's second half may still come. */
+/** The last press that closed a route, while the route is on its way out and its double tap may come. */
 let closer: Press | null = null;
 let watchers = 0;
 
@@ -125,9 +125,15 @@ export function watchTouches(): () => void {
   };
 }
 
+/** Every closed route has finished leaving: a press from now on meets the page as it shows. */
+export function closedRoutesGone(): void {
+  closer = null;
+}
+
 /**
  * A route opened or closed: a press still under way (its click not yet come) ends here, and neither the
- * new route nor what lies beneath gets it. A closing press takes its double tap's second half with it.
+ * new route nor what lies beneath gets it. A press that closed a route on its way out takes its double
+ * tap's second half with it, until the route has gone.
  */
 export function consumePressTail({ closed = false }: { closed?: boolean } = {}): void {
   // a route closed by the click itself, or by what the tap set going: its second tap is judged by its lift
