@@ -160,6 +160,14 @@ describe('the rest of a touch that closed a route', () => {
     expect(clicks).toBe(2);
   });
 
+  it('a route closed in a later task than the press (a back key, a reply) holds back no tap', () => {
+    press('touch', ['down', 'up', 'lift', 'click']);
+    vi.advanceTimersByTime(20);
+    consumePressTail({ closed: true });
+    press('touch', ['down', 'up', 'lift', 'click']);
+    expect(clicks).toBe(2);
+  });
+
   it('a double tap on a control that opened a route is not held back', () => {
     press('touch', ['down', 'up']);
     consumePressTail();

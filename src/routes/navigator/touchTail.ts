@@ -32,8 +32,11 @@ interface Press {
 
 /** The press whose click has not come yet; null once its click came. */
 let current: Press | null = null;
-/** The last press that came down, its click come or not. */
-let latest: Press | null = null;
+/**
+ * The press whose event the page is handling, until that task ends: a route closed meanwhile, or by what
+ * the handler set going within the task, was closed by it. A back key's or a reply's close was not.
+ */
+let handling: Press | null = null;
 /** The last press that closed a route, while the route is on its way out and its double tap may come. */
 let closer: Press | null = null;
 let watchers = 0;
@@ -65,7 +68,14 @@ function onPointerDown(event: PointerEvent): void {
     y: event.clientY,
     liftStamp: null,
   };
-  latest = current;
+  handled(current);
+}
+
+function handled(press: Press): void {
+  handling = press;
+  setTimeout(() => {
+    if (handling === press) handling = null;
+  }, 0);
 }
 
 function onPointerUp(event: PointerEvent): void {
@@ -73,12 +83,14 @@ function onPointerUp(event: PointerEvent): void {
   if (current === null || current.touch || !event.isPrimary) return;
   current.liftedAt = Date.now();
   current.liftStamp = event.timeStamp;
+  handled(current);
 }
 
 function onTouchEnd(event: TouchEvent): void {
   if (current === null || !current.touch || event.touches.length > 0) return;
   current.liftedAt = Date.now();
   current.liftStamp = event.timeStamp;
+  handled(current);
   // no mouse events and no click are made of a touch whose end was cancelled
   if (current.consume && event.cancelable) event.preventDefault();
 }
@@ -88,6 +100,7 @@ function onMouse(event: MouseEvent): void {
   if (event.type === 'click' && event.detail === 0) return;
   const press = current;
   if (event.type === 'click') current = null;
+  if (press !== null) handled(press);
   if (press === null || !press.consume || expired(press)) return;
   event.preventDefault();
   event.stopImmediatePropagation();
@@ -120,7 +133,7 @@ export function watchTouches(): () => void {
       window.removeEventListener(type, listener as EventListener, { capture: true });
     }
     current = null;
-    latest = null;
+    handling = null;
     closer = null;
   };
 }
@@ -136,8 +149,8 @@ export function closedRoutesGone(): void {
  * tap's second half with it, until the route has gone.
  */
 export function consumePressTail({ closed = false }: { closed?: boolean } = {}): void {
-  // a route closed by the click itself, or by what the tap set going: its second tap is judged by its lift
-  if (closed) closer = latest;
+  // a route closed by the click itself, or by its press or lift: its second tap is judged by its lift
+  if (closed && handling !== null) closer = handling;
   if (current === null || expired(current)) return;
   current.consume = true;
 }
