@@ -162,8 +162,8 @@ async function main(): Promise<void> {
             },
             { scroller: SCROLLER, on: side === 'variant' },
           );
-          // KV_TRACE_MOUSE=1: the variant is the pointer off the list (at the bar) instead of where the tab's
-          // tap left it
+          // KV_TRACE_MOUSE=1: the variant is the pointer off the list (at the bar), the plain side the pointer
+          // where a mouse click on the tab leaves it
           if (process.env.KV_TRACE_MOUSE === '1') {
             if (side === 'variant') await page.mouse.move(20, 20);
             else

@@ -39,8 +39,11 @@ const MARKET = '[data-route="onlineMarketPage"]';
 export const FROM_SCREEN: Record<'orders' | 'history', FromScreen> = {
   orders: {
     screen: 'the mine tab',
+    // tapped in the page, as the list's own opening and the bare page's tap are: a mouse click would leave
+    // its pointer parked where the list then lies, and the cards flung under it would fire pointer and
+    // mouse over/out events that a finger, gone from the glass, never does
     reach: async (page) => {
-      await page.getByRole('tab', { name: '我的' }).click({ timeout: WAIT_MS });
+      await page.getByRole('tab', { name: '我的' }).dispatchEvent('click', undefined, { timeout: WAIT_MS });
       await page.locator('.kv-mine-order__all').waitFor({ timeout: WAIT_MS });
     },
     tap: { tap: '.kv-mine-order__all', shown: '.kv-order-card' },
