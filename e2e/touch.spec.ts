@@ -9,6 +9,19 @@ import { doubleTap, touchDrag } from './touchInput';
 const opened = (page: Page) => page.evaluate(() => window.__kvOpened);
 const closed = (page: Page) => page.evaluate(() => window.__kvClosed);
 
+/** Opens an overlay over the modules page and gives it once it has come to rest. */
+async function openOverlay(page: Page, kind: string) {
+  await page.goto('/e2e/harness/touch.html');
+  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
+  await page.evaluate((k) => window.__kvOpen(k), kind);
+  // every route above the modules page: the dialog or sheet just opened
+  const overlay = page.locator('[data-route]:not([data-route="modules"])');
+  await expect(overlay).toHaveCount(1);
+  // a finger taps what has come to rest: a mask tapped while its sheet slides in closes nothing
+  await expect(overlay).toHaveAttribute('data-entered', 'true');
+  return overlay;
+}
+
 test.describe('an overlay closed by a touch', () => {
   const cases: [string, string, (page: Page) => Promise<void>, string][] = [
     ['agreement-popup', 'its close button', (page) => page.getByAltText('关闭').tap(), 'false'],
@@ -36,14 +49,7 @@ test.describe('an overlay closed by a touch', () => {
   ];
   for (const [kind, by, close, result] of cases) {
     test(`${kind}, by ${by}, opens nothing beneath it`, async ({ page }) => {
-      await page.goto('/e2e/harness/touch.html');
-      await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-      await page.evaluate((k) => window.__kvOpen(k), kind);
-      // every route above the modules page: the dialog or sheet just opened
-      const overlay = page.locator('[data-route]:not([data-route="modules"])');
-      await expect(overlay).toHaveCount(1);
-      // a finger taps what has come to rest: a mask tapped while its sheet slides in closes nothing
-      await expect(overlay).toHaveAttribute('data-entered', 'true');
+      const overlay = await openOverlay(page, kind);
       await close(page);
       await expect(overlay).toHaveCount(0);
       await expect.poll(() => closed(page)).toEqual([`${kind}:${result}`]);
@@ -55,11 +61,7 @@ test.describe('an overlay closed by a touch', () => {
 });
 
 test('the second tap of a double tap that closed a dialog reaches nothing beneath it', async ({ page }) => {
-  await page.goto('/e2e/harness/touch.html');
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-  await page.evaluate(() => window.__kvOpen('alert-dialog'));
-  const overlay = page.locator('[data-route]:not([data-route="modules"])');
-  await expect(overlay).toHaveAttribute('data-entered', 'true');
+  const overlay = await openOverlay(page, 'alert-dialog');
   await doubleTap(page, page.getByRole('button', { name: '确定' }));
   await expect(overlay).toHaveCount(0);
   await expect.poll(() => closed(page)).toEqual(['alert-dialog:true']);

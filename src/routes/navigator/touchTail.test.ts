@@ -122,23 +122,9 @@ describe('the rest of a touch that closed a route', () => {
     ['a finger tapping again at once on the same spot: nothing', 'touch', byClick, 120, { x: 10, y: 12 }, 0],
     ['a mouse clicking twice on the same spot: nothing', 'mouse', byClick, 120, { x: 10, y: 12 }, 0],
     ["a finger tapping again a finger's width away: nothing", 'touch', byClick, 300, { x: 24, y: 32 }, 0],
-    [
-      'the first closing on its lift, the second at once: nothing',
-      'touch',
-      beforeClick,
-      50,
-      { x: 0, y: 0 },
-      0,
-    ],
+    ['the first closing on its lift, again at once: nothing', 'touch', beforeClick, 50, { x: 0, y: 0 }, 0],
     ['a finger tapping elsewhere at once: delivered', 'touch', byClick, 50, { x: 200, y: 12 }, 1],
-    [
-      'a finger tapping the same spot later than a double tap: delivered',
-      'touch',
-      byClick,
-      301,
-      { x: 0, y: 0 },
-      1,
-    ],
+    ['the same spot past the double-tap time: delivered', 'touch', byClick, 301, { x: 0, y: 0 }, 1],
   ])('a double tap that closed a route: %s', (_, pointerType, closing, afterMs, at, delivered) => {
     const lift: Step[] = pointerType === 'touch' ? ['down', 'up', 'lift'] : ['down', 'up'];
     press(pointerType, [...lift, ...closing]);

@@ -72,6 +72,8 @@ function onPointerDown(event: PointerEvent): void {
 }
 
 function handled(press: Press): void {
+  // one clearing a task is enough: the press's later events in the same task find it set
+  if (handling === press) return;
   handling = press;
   setTimeout(() => {
     if (handling === press) handling = null;
