@@ -190,6 +190,14 @@ export async function paymentsArrived(page: Page, n: number): Promise<void> {
   await expect.poll(async () => (await sentBodies(page, 'store.commitPayOrder')).length).toBe(n);
 }
 
+/** A cart line's check box, whose picture the stylesheet draws. */
+export const cartTick = (line: Locator): Locator =>
+  line.getByTestId('cart-line-tick').locator('.kv-check-face');
+
+/** The check box shows the ticked picture, or the unticked one. */
+export const expectTicked = (tick: Locator, ticked = true): Promise<void> =>
+  expect(tick).toHaveCSS('background-image', ticked ? /check_select\.png/ : /check_normal\.png/);
+
 /** A cart line by its goods name. */
 const lineOf = (cart: Locator, name: string) => cart.getByTestId('cart-line').filter({ hasText: name });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { cartReply } from '../bench/cart/cartRows';
 import { recallReply } from '../bench/recall/recallRows';
 import { DESKTOP_ACTIVITY, DESKTOP_BANNERS } from '../demo-server/ops/deskSeed';
-import { desktopApps, route, signedIn, startLoadsDone } from './deskSession';
+import { cartTick, desktopApps, route, signedIn, startLoadsDone } from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 // what an overloaded back-end may send in one page
@@ -49,7 +49,7 @@ test('a cart of 10,000 lines opens, scrolls to its end and back, and its lines s
   expect(await cart.getByTestId('cart-line').count()).toBeLessThan(100);
 
   await scrollToEndAndBack(cart.getByTestId('cart-scroll'), last, first);
-  await first.getByTestId('cart-line-tick').locator('img').tap();
+  await cartTick(first).tap();
   await expect.poll(() => tickedIds(page)).toEqual(['B0']);
   await scrollToEndAndBack(cart.getByTestId('cart-scroll'), last, first);
   await expect(cart.getByTestId('cart-total')).toBeVisible();

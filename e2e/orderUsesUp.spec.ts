@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { confirmCart, drawnLine, route, settled, typePayPassword } from './deskSession';
+import {
+  cartTick,
+  confirmCart,
+  drawnLine,
+  expectTicked,
+  route,
+  settled,
+  typePayPassword,
+} from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
 
 const figure = async (target: Locator) =>
@@ -65,9 +73,9 @@ test('an order with a coupon and points from the cart: the cart, the next confir
   await home.getByRole('tab', { name: '购物车' }).tap();
   const cart = page.getByTestId('cart-page');
   for (const name of ['鸳鸯锅套餐', '牛油麻辣锅底 1袋', '鱼丸 500g']) {
-    const tick = (await drawnLine(cart, name)).getByTestId('cart-line-tick').locator('img');
+    const tick = cartTick(await drawnLine(cart, name));
     await tick.tap();
-    await expect(tick).toHaveAttribute('src', /check_select/);
+    await expectTicked(tick);
   }
   await cart.getByRole('button', { name: /^结算/ }).tap();
   const next = route(page, 'orderConfirm');

@@ -1,8 +1,14 @@
-import type { Locator } from '@playwright/test';
-import { drawnInCart, drawnLine, openCart, openDesktop, route, settled } from './deskSession';
+import {
+  cartTick,
+  drawnInCart,
+  drawnLine,
+  expectTicked,
+  openCart,
+  openDesktop,
+  route,
+  settled,
+} from './deskSession';
 import { expect, test } from './fixtures';
-
-const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
 
 test('a must-buy package whose member quantity cannot be read: the unreadable-reply text, then a reload', async ({
   page,
@@ -52,9 +58,9 @@ test('the cart: groups, a tick, a typed quantity, a delete, and mixed supply lin
 
   // a tick goes to the back-end and comes back with the reload
   const shrimp = await drawnLine(cart, '专供冷冻虾滑');
-  await expect(tickImage(shrimp)).toHaveAttribute('src', /check_normal/);
-  await tickImage(shrimp).tap();
-  await expect(tickImage(shrimp)).toHaveAttribute('src', /check_select/);
+  await expectTicked(cartTick(shrimp), false);
+  await cartTick(shrimp).tap();
+  await expectTicked(cartTick(shrimp));
 
   // a package's members, on a card as wide as the screen less 50; a tap beside the card closes it
   const pot = await drawnLine(cart, '鸳鸯锅套餐');

@@ -1,8 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { drawnInCart, drawnLine, openCart, openDesktop, route, settled } from './deskSession';
+import type { Page } from '@playwright/test';
+import {
+  cartTick,
+  drawnInCart,
+  drawnLine,
+  expectTicked,
+  openCart,
+  openDesktop,
+  route,
+  settled,
+} from './deskSession';
 import { expect, sentBodies, test } from './fixtures';
-
-const tickImage = (line: Locator) => line.getByTestId('cart-line-tick').locator('img');
 
 /** The operations of the demo log whose plain body holds `text`. */
 async function opsNaming(page: Page, text: string): Promise<string[]> {
@@ -29,8 +36,8 @@ for (const [width, height] of [
     expect((await tag.boundingBox())!.width).toBeCloseTo(28, 1);
 
     const custom = await drawnLine(cart, '定制餐具（不可退）');
-    await tickImage(custom).tap();
-    await expect(tickImage(custom)).toHaveAttribute('src', /check_select/);
+    await cartTick(custom).tap();
+    await expectTicked(cartTick(custom));
     await cart.getByRole('button', { name: /^结算/ }).tap();
     await app.alert.getByRole('button', { name: '我知道了' }).tap();
     const card = page.getByTestId('cart-refund-card');

@@ -270,10 +270,10 @@ for (const viewport of PHONES) {
       expect(
         await outside(
           line,
-          line.getByTestId('cart-line-stepper').locator('img').or(line.getByTestId('cart-line-num')),
+          line.getByTestId('cart-line-stepper').getByRole('img').or(line.getByTestId('cart-line-num')),
         ),
       ).toEqual([]);
-      await tapOnScreen(line.getByAltText('增加'));
+      await tapOnScreen(line.getByRole('img', { name: '增加' }));
       await expect(line.getByTestId('cart-line-num')).toHaveText('3');
     });
 

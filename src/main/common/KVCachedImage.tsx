@@ -30,6 +30,12 @@ export interface CachedNetworkOptions {
   afterPaint?: boolean;
   /** The box's own class beside its image class (a row's picture box, with no box of its own around it). */
   className?: string;
+  /**
+   * The box is sized by `className` alone and shows the shared placeholder by the stylesheet: it gets no
+   * style of its own, nor does its picture (a row that a fling mounts by the dozen sets none). Its fit is
+   * cover.
+   */
+  classBox?: boolean;
 }
 
 const DEFAULT_PLACEHOLDER = 'images/icon_bitmap.png';
@@ -50,6 +56,7 @@ interface CachedImageProps {
   lazy?: boolean;
   afterPaint?: boolean;
   className?: string;
+  classBox?: boolean;
 }
 
 /** The picture's outcome on its box: the stylesheet then drops the placeholder, with no redraw of the view. */
@@ -76,8 +83,24 @@ function startLoad(img: HTMLImageElement, url: string): void {
  * The browser's HTTP cache keeps the picture. The placeholder is the box's background, stretched, until the
  * picture has loaded; after a failure, or with no address, it stays.
  */
-function CachedImage({ url, fit, placeholder, box, lazy, afterPaint, className }: CachedImageProps) {
-  const fitClass = fit === 'fitWidth' ? 'kv-fit-width' : fit === 'fitHeight' ? 'kv-fit-height' : undefined;
+function CachedImage({
+  url,
+  fit,
+  placeholder,
+  box,
+  lazy,
+  afterPaint,
+  className,
+  classBox,
+}: CachedImageProps) {
+  const fitClass = classBox
+    ? 'kv-fit-cover'
+    : fit === 'fitWidth'
+      ? 'kv-fit-width'
+      : fit === 'fitHeight'
+        ? 'kv-fit-height'
+        : undefined;
+  const boxClass = classBox ? 'kv-cached-image kv-cached-image--placeholder' : 'kv-cached-image';
   // the view is keyed on its address: one element, one load
   const load = useCallback(
     (img: HTMLImageElement | null) => {
@@ -90,8 +113,8 @@ function CachedImage({ url, fit, placeholder, box, lazy, afterPaint, className }
   );
   return (
     <span
-      className={className ? `kv-cached-image ${className}` : 'kv-cached-image'}
-      style={{ ...box, backgroundImage: `url("${placeholder}")` }}
+      className={className ? `${boxClass} ${className}` : boxClass}
+      style={classBox ? undefined : { ...box, backgroundImage: `url("${placeholder}")` }}
     >
       {url !== '' && (
         <img
@@ -128,6 +151,7 @@ export const KVCachedImage = {
         lazy={options.lazy}
         afterPaint={options.afterPaint}
         className={options.className}
+        classBox={options.classBox}
       />
     );
   },

@@ -1,4 +1,5 @@
 import { TapArea } from './Tapped';
+import './kvCheckBox.css';
 
 export interface KV_CheckBoxProps {
   selected: boolean;
@@ -38,5 +39,15 @@ export function KV_CheckBox({ selected, enabled = true, onTap, width, height }: 
     <TapArea onTap={enabled ? onTap : null} style={INLINE_FLEX}>
       <img ref={srcSetter(src)} width={width} height={height} alt="" />
     </TapArea>
+  );
+}
+
+/**
+ * The same 22 by 22 box with its picture drawn by the stylesheet: a row that a fling mounts by the dozen
+ * makes no image element and sets no address per box. The box is an inline block, as the image box is.
+ */
+export function KV_CheckFace({ selected, onTap }: { selected: boolean; onTap: () => void }) {
+  return (
+    <TapArea onTap={onTap} className={selected ? 'kv-check-face kv-check-face--selected' : 'kv-check-face'} />
   );
 }

@@ -109,6 +109,39 @@ export function SkuPriceWidget(props: SkuPriceWidgetProps) {
   );
 }
 
+/**
+ * The widget's default look (its colour and sizes, no package, the line price beside) drawn by the
+ * stylesheet's classes, with no style set per element: for rows that a fling mounts by the dozen.
+ */
+export function DefaultSkuPrice({
+  price,
+  linePrice,
+  isShowPrice,
+}: Pick<SkuPriceWidgetProps, 'price' | 'linePrice' | 'isShowPrice'>) {
+  const content = skuPriceContent({ price, linePrice, isShowPrice, isShowLinePrice: true });
+  if (content.kind !== 'price') {
+    const hidden = content.kind === 'hidden';
+    return (
+      <span
+        className={hidden ? 'kv-sku-price kv-sku-price--hidden' : 'kv-sku-price kv-sku-price--text'}
+        data-testid="sku-price"
+      >
+        {hidden ? '***' : content.text}
+      </span>
+    );
+  }
+  return (
+    <span className="kv-sku-price kv-sku-price--parts" data-testid="sku-price">
+      ¥<span className="kv-sku-price__whole">{content.whole}</span>
+      {content.decimals != null && <span className="kv-sku-price__small">.{content.decimals}</span>}
+      <span className="kv-sku-price__small">{'  '}</span>
+      {content.linePrice != null && (
+        <span className="kv-sku-price__line kv-sku-price__line--default">¥{content.linePrice}</span>
+      )}
+    </span>
+  );
+}
+
 export interface SimpleSkuPriceWidgetProps {
   /** Already in display form (the caller formats it). */
   price: string | null | undefined;

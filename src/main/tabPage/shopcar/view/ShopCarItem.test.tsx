@@ -137,7 +137,7 @@ describe('a must-buy line', () => {
     mountNavigator();
     demo.answer({ op: UPDATE, body: ok(null) });
     drawMustBuy(isPackage);
-    act(() => tap(screen.getByTestId('cart-line-tick').querySelector('img')!));
+    act(() => tap(screen.getByTestId('cart-line-tick').querySelector('.kv-check-face')!));
     await act(() => requestsAnswered());
     expect(demo.sent(UPDATE).map((b) => [b.shopCarId, b.isChoose])).toEqual(sent);
     expect(toasts()).toEqual(shown);

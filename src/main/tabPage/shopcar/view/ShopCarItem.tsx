@@ -1,10 +1,9 @@
 import { type ReactNode, useRef } from 'react';
 import type { ShopCarGoodsBean, ShopCarPackagesBean } from '@/bean/shopCarBean';
-import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { KV_CheckBox } from '@/main/common/KV_CheckBox';
-import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { KV_CheckFace } from '@/main/common/KV_CheckBox';
+import { DefaultSkuPrice } from '@/main/common/SkuPriceWidget';
 import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { countFigureText } from '@/main/common/skuPrice';
 import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
@@ -36,17 +35,34 @@ import './shopCar.css';
 const MUST_BUY = '首采商品，不可取消勾选和删除';
 
 const LINE_PICTURE = { width: 72, height: 72, afterPaint: true };
-const LINE_PICTURE_BOX = { ...LINE_PICTURE, className: 'kv-cart-line__image' };
+const LINE_PICTURE_BOX = { afterPaint: true, className: 'kv-cart-line__image', classBox: true };
 
-const stepImage = (kind: 'add' | 'minus', enabled: boolean) =>
-  `images/icon/icon_firstBatchGoods_${kind}_${enabled ? 'n' : 'd'}.png`;
+/** A stepper's "−" or "+": its picture is drawn by the stylesheet, a box of the part's own. */
+const stepClass = (kind: 'add' | 'minus', enabled: boolean) =>
+  `kv-tapped kv-cart-line__step kv-cart-line__step--${kind}${enabled ? '' : '-off'}`;
 
-/** The stock line's text; a plain call, not a component: a fling mounts several lines a frame. */
-function stockHintText(stock: number): ReactNode {
+const stockClass = (tight: boolean) => (tight ? 'kv-cart-line__stock--tight' : 'kv-cart-line__stock');
+
+/**
+ * The hints under the name: the stock and the order multiple. The stock alone is the box's own text, in
+ * its colour; a plain call, not a component: a fling mounts several lines a frame.
+ */
+function lineHints(stock: number, m: number): ReactNode {
   const hint = stockHint(stock);
-  if (hint === null) return null;
+  if (m < 2) {
+    return (
+      <div
+        className={hint === null ? 'kv-cart-line__hints' : `kv-cart-line__hints ${stockClass(hint.tight)}`}
+      >
+        {hint?.text}
+      </div>
+    );
+  }
   return (
-    <span className={hint.tight ? 'kv-cart-line__stock--tight' : 'kv-cart-line__stock'}>{hint.text}</span>
+    <div className="kv-cart-line__hints">
+      {hint !== null && <span className={stockClass(hint.tight)}>{hint.text}</span>}
+      <span className="kv-cart-line__multiple">报货倍数：{m}</span>
+    </div>
   );
 }
 
@@ -183,7 +199,7 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
     >
       <div className={`kv-cart-line__body ${swipeBodyClass(revealed)}`} onPointerDown={onRowPress}>
         <div className="kv-cart-line__tick" data-testid="cart-line-tick">
-          <KV_CheckBox selected={line.isChoose === true} onTap={onTick} width={22} height={22} />
+          <KV_CheckFace selected={line.isChoose === true} onTap={onTick} />
         </div>
         {lineImage(line)}
         <div className="kv-cart-line__info">
@@ -191,10 +207,7 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
             {checkHasKitchen(line.titleType)}
             {line.newSpuName ?? ''}
           </div>
-          <div className="kv-cart-line__hints">
-            {stockHintText(Number(line.stock ?? 0))}
-            {m >= 2 && <span className="kv-cart-line__multiple">报货倍数：{m}</span>}
-          </div>
+          {lineHints(Number(line.stock ?? 0), m)}
           {!isPackage && line.isMustGood === true && <span className="kv-cart-line__must">首采商品</span>}
           {isPackage && (
             <TapArea onTap={() => void goodsPackageDialog.showGoodsPackageDialog(line.shopCarPackages ?? [])}>
@@ -203,33 +216,18 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
           )}
           <div className="kv-cart-line__bottom">
             <ScaleDownBox align="start" className="kv-cart-line__price">
-              <SkuPriceWidget
+              <DefaultSkuPrice
                 price={showPrice === true ? (line.price ?? '') : '***'}
                 linePrice={line.originalPrice}
                 isShowPrice={showPrice}
-                package={false}
               />
             </ScaleDownBox>
             <TapParts className="kv-cart-line__stepper" data-testid="cart-line-stepper" onTap={onStepper}>
-              <div className="kv-tapped">
-                <AfterPaintImage
-                  src={stepImage('minus', canMinus(line, lineNum))}
-                  width={24}
-                  height={24}
-                  alt="减少"
-                />
-              </div>
+              <div className={stepClass('minus', canMinus(line, lineNum))} role="img" aria-label="减少" />
               <div className="kv-tapped kv-cart-line__num" data-testid="cart-line-num">
                 {countFigureText(lineNum)}
               </div>
-              <div className="kv-tapped">
-                <AfterPaintImage
-                  src={stepImage('add', canAdd(line, lineNum))}
-                  width={24}
-                  height={24}
-                  alt="增加"
-                />
-              </div>
+              <div className={stepClass('add', canAdd(line, lineNum))} role="img" aria-label="增加" />
             </TapParts>
           </div>
         </div>
