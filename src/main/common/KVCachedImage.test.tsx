@@ -36,6 +36,23 @@ describe('cached network images', () => {
     expect(shown(container)).toEqual({ placeholder: null, picture: true });
   });
 
+  it('sized by its class: no style on the box or the picture, the shared placeholder by class', () => {
+    const { container } = render(
+      KVCachedImage.network('https://cdn.kelvostorvia.com/a.png', {
+        className: 'row-picture',
+        classBox: true,
+      }),
+    );
+    const [picture] = imgs(container);
+    expect([box(container).className, box(container).getAttribute('style')]).toEqual([
+      'kv-cached-image kv-cached-image--placeholder row-picture',
+      null,
+    ]);
+    expect([picture.className, picture.getAttribute('style')]).toEqual(['kv-fit-cover', null]);
+    fireEvent.load(picture);
+    expect(box(container).dataset.state).toBe('loaded');
+  });
+
   it.each([
     ['a failed load', 'https://cdn.kelvostorvia.com/missing.png', 1],
     ['no address', null, 0],
@@ -129,7 +146,9 @@ describe('cached network images', () => {
 
     it('draws the placeholder without an address, then asks for the picture and drops it once loaded', async () => {
       vi.useFakeTimers();
-      const { container } = render(KVCachedImage.network(INLINE, { width: 60, height: 60, afterPaint: true }));
+      const { container } = render(
+        KVCachedImage.network(INLINE, { width: 60, height: 60, afterPaint: true }),
+      );
       const [picture] = imgs(container);
       expect(picture.getAttribute('src')).toBeNull();
       expect(shown(container)).toEqual({ placeholder: 'url("images/icon_bitmap.png")', picture: false });

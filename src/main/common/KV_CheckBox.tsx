@@ -43,11 +43,9 @@ export function KV_CheckBox({ selected, enabled = true, onTap, width, height }: 
 }
 
 /**
- * The same 22 by 22 box with its picture drawn by the stylesheet: a row that a fling mounts by the dozen
- * makes no image element and sets no address per box. The box is an inline block, as the image box is.
+ * The class of the same 22 by 22 box with its picture drawn by the stylesheet, an inline block as the
+ * image box is: a row that a fling mounts by the dozen makes no image element and sets no address per box,
+ * and takes its taps with its row's other parts.
  */
-export function KV_CheckFace({ selected, onTap }: { selected: boolean; onTap: () => void }) {
-  return (
-    <TapArea onTap={onTap} className={selected ? 'kv-check-face kv-check-face--selected' : 'kv-check-face'} />
-  );
-}
+export const checkFaceClass = (selected: boolean): string =>
+  selected ? 'kv-check-face kv-check-face--selected' : 'kv-check-face';

@@ -96,11 +96,14 @@ export function ScaleDownBox({
   children,
   align = 'center',
   className,
+  contentClassName,
 }: {
   children?: ReactNode;
   align?: 'center' | 'start';
   /** The box's own layout in its row (its flex share), with no box of its own around it. */
   className?: string;
+  /** The classes of a text element that is the content itself (a price), with no box of its own inside. */
+  contentClassName?: string;
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
@@ -111,7 +114,7 @@ export function ScaleDownBox({
       ref={box}
     >
       <span
-        className="kv-scale-down__content"
+        className={contentClassName ? `kv-scale-down__content ${contentClassName}` : 'kv-scale-down__content'}
         data-testid="scale-down-content"
         ref={content}
         style={scale < 1 ? { transform: `scale(${scale})` } : undefined}

@@ -3,7 +3,13 @@ import { cleanup, render } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it } from 'vitest';
 import { amountFigureText, countFigureText, paidFigureText } from './skuPrice';
-import { isNumeric, SimpleSkuPriceWidget, SkuPriceWidget, type SkuPriceWidgetProps } from './SkuPriceWidget';
+import {
+  defaultSkuPrice,
+  isNumeric,
+  SimpleSkuPriceWidget,
+  SkuPriceWidget,
+  type SkuPriceWidgetProps,
+} from './SkuPriceWidget';
 
 afterEach(cleanup);
 
@@ -205,5 +211,28 @@ describe('SimpleSkuPriceWidget', () => {
       decimals.style.fontSize,
       decimals.style.fontWeight,
     ]).toEqual(sizes);
+  });
+});
+
+describe('the default look drawn by classes', () => {
+  it.each<[string, SkuPriceWidgetProps]>([
+    ['decimals', { price: '12.50' }],
+    ['a whole price', { price: '12' }],
+    ['a line price above', { price: '12.5', linePrice: d('15.80') }],
+    ['a line price below', { price: '12.5', linePrice: d('10') }],
+    ['a word', { price: '面议' }],
+    ['no figure', { price: 'NaN' }],
+    ['prices hidden', { price: '12', isShowPrice: false }],
+    ['the flag absent', { price: '12', isShowPrice: null }],
+  ])('%s: the text and the elements of the widget, with no style of their own', (_, props) => {
+    // the flag is always given here, as the widget's callers of this look give it
+    const given = { isShowPrice: true, ...props };
+    const widget = shown(given).root;
+    const { className, parts } = defaultSkuPrice(given);
+    const { container } = render(<span className={className}>{parts}</span>);
+    const face = container.lastElementChild as HTMLElement;
+    expect([face.textContent, face.children.length]).toEqual([widget.textContent, widget.children.length]);
+    expect(face.querySelectorAll('[style]')).toHaveLength(0);
+    expect(face.classList.contains('kv-sku-price')).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type Decimal from 'decimal.js';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type ColorValue } from '@/utils/ui/mColors';
 import { skuPriceContent } from './skuPrice';
 import './skuPrice.css';
@@ -111,35 +111,34 @@ export function SkuPriceWidget(props: SkuPriceWidgetProps) {
 
 /**
  * The widget's default look (its colour and sizes, no package, the line price beside) drawn by the
- * stylesheet's classes, with no style set per element: for rows that a fling mounts by the dozen.
+ * stylesheet's classes, with no style set per element: for rows that a fling mounts by the dozen. It gives
+ * the price element's classes and what it holds, for an element of the caller's (a scale-down box's
+ * content, with no box of its own inside).
  */
-export function DefaultSkuPrice({
+export function defaultSkuPrice({
   price,
   linePrice,
   isShowPrice,
-}: Pick<SkuPriceWidgetProps, 'price' | 'linePrice' | 'isShowPrice'>) {
+}: Pick<SkuPriceWidgetProps, 'price' | 'linePrice' | 'isShowPrice'>): {
+  className: string;
+  parts: ReactNode;
+} {
   const content = skuPriceContent({ price, linePrice, isShowPrice, isShowLinePrice: true });
-  if (content.kind !== 'price') {
-    const hidden = content.kind === 'hidden';
-    return (
-      <span
-        className={hidden ? 'kv-sku-price kv-sku-price--hidden' : 'kv-sku-price kv-sku-price--text'}
-        data-testid="sku-price"
-      >
-        {hidden ? '***' : content.text}
-      </span>
-    );
-  }
-  return (
-    <span className="kv-sku-price kv-sku-price--parts" data-testid="sku-price">
-      ¥<span className="kv-sku-price__whole">{content.whole}</span>
-      {content.decimals != null && <span className="kv-sku-price__small">.{content.decimals}</span>}
-      <span className="kv-sku-price__small">{'  '}</span>
-      {content.linePrice != null && (
-        <span className="kv-sku-price__line kv-sku-price__line--default">¥{content.linePrice}</span>
-      )}
-    </span>
-  );
+  if (content.kind === 'hidden') return { className: 'kv-sku-price kv-sku-price--hidden', parts: '***' };
+  if (content.kind === 'text') return { className: 'kv-sku-price kv-sku-price--text', parts: content.text };
+  return {
+    className: 'kv-sku-price kv-sku-price--parts',
+    parts: (
+      <>
+        ¥<span className="kv-sku-price__whole">{content.whole}</span>
+        {content.decimals != null && <span className="kv-sku-price__small">.{content.decimals}</span>}
+        <span className="kv-sku-price__small">{'  '}</span>
+        {content.linePrice != null && (
+          <span className="kv-sku-price__line kv-sku-price__line--default">¥{content.linePrice}</span>
+        )}
+      </>
+    ),
+  };
 }
 
 export interface SimpleSkuPriceWidgetProps {

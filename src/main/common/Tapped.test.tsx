@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NavigatorState, Route, showDialog } from '@/routes/navigator';
 import { mountNavigator, open } from '@/testing/dialogTestHarness';
-import { ExtTapped, TapArea, TapParts, Tapped } from './Tapped';
+import { ExtTapped, TapArea, Tapped, useTapParts } from './Tapped';
 import { WidgetExt } from './widgetExt';
 
 beforeEach(() => {
@@ -190,28 +190,39 @@ describe('Tapped', () => {
   });
 });
 
-describe('TapParts', () => {
+describe('useTapParts', () => {
+  function Parts({ onTap }: { onTap: (part: string) => void }) {
+    const onParts = useTapParts(onTap);
+    return (
+      <div onPointerDown={onParts}>
+        <div className="kv-tapped" data-tap-part="minus">
+          <span>minus</span>
+        </div>
+        <span>gap</span>
+        <div>
+          <div className="kv-tapped" data-tap-part="num">
+            num
+          </div>
+        </div>
+      </div>
+    );
+  }
+
   function renderParts() {
     const part = vi.fn();
     const row = vi.fn();
     const { getByText } = render(
       <TapArea onTap={row}>
         <span>row</span>
-        <TapParts onTap={part}>
-          <div className="kv-tapped">
-            <span>minus</span>
-          </div>
-          <span>gap</span>
-          <div className="kv-tapped">num</div>
-        </TapParts>
+        <Parts onTap={part} />
       </TapArea>,
     );
     return { part, row, getByText };
   }
 
   it.each([
-    ['a part', 'minus', [[0]], 0],
-    ['another part', 'num', [[2]], 0],
+    ['a part', 'minus', [['minus']], 0],
+    ['another part, deeper in the box', 'num', [['num']], 0],
     ['the box outside its parts', 'gap', [], 1],
     ['the row around the box', 'row', [], 1],
   ])('a tap on %s runs the part %j and the row %i times', (_, text, parts, rows) => {

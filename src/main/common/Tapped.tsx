@@ -117,35 +117,22 @@ export function TapArea({ onTap, children, className, style, 'data-testid': test
   );
 }
 
-interface TapPartsProps {
-  /** The part tapped, by its place among the box's children. */
-  onTap: (part: number) => void;
-  /** The parts are the children with the `kv-tapped` class; the others take no taps of the box's. */
-  children?: ReactNode;
-  className?: string;
-  'data-testid'?: string;
-}
-
 /**
- * One tap detector for a box of several tap parts side by side (a stepper's "−", quantity and "+"), each
- * part taken as a `TapArea` takes its box; a press elsewhere in the box passes on to what is around it. A
- * long list mounts one detector a row rather than one a part.
+ * One tap detector for the named parts of a box (`data-tap-part`, anywhere inside it: a row's tick and
+ * its stepper's "−", quantity and "+"), each part taken as a `TapArea` takes its box. It gives the box's
+ * pointer-down handler, which tells whether a part took the press; a press elsewhere in the box passes on
+ * to what is around it. A long list mounts one detector a row rather than one a part.
  */
-export function TapParts({ onTap, children, className, 'data-testid': testId }: TapPartsProps) {
-  const part = useRef(-1);
+export function useTapParts(onTap: (part: string) => void): (e: PointerEvent<HTMLElement>) => boolean {
+  const part = useRef('');
   const onPartDown = useTapGesture({ onTap: () => onTap(part.current) });
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget;
-    const hit = e.target instanceof Element ? e.target.closest('.kv-tapped') : null;
-    if (hit === null || hit.parentElement !== box) return;
-    part.current = Array.prototype.indexOf.call(box.children, hit);
+  return (e) => {
+    const hit = e.target instanceof Element ? e.target.closest('[data-tap-part]') : null;
+    if (hit === null || !e.currentTarget.contains(hit)) return false;
+    part.current = hit.getAttribute('data-tap-part') ?? '';
     onPartDown(e);
+    return true;
   };
-  return (
-    <div className={className} data-testid={testId} onPointerDown={onPointerDown}>
-      {children}
-    </div>
-  );
 }
 
 export interface TappedProps {

@@ -2,12 +2,12 @@ import { type ReactNode, useRef } from 'react';
 import type { ShopCarGoodsBean, ShopCarPackagesBean } from '@/bean/shopCarBean';
 import { useRowPress } from '@/main/common/GoodCell';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { KV_CheckFace } from '@/main/common/KV_CheckBox';
-import { DefaultSkuPrice } from '@/main/common/SkuPriceWidget';
+import { checkFaceClass } from '@/main/common/KV_CheckBox';
+import { defaultSkuPrice } from '@/main/common/SkuPriceWidget';
 import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { countFigureText } from '@/main/common/skuPrice';
 import { SwipeDeleteAction, swipeBodyClass } from '@/main/common/SwipeDeleteAction';
-import { TapArea, TapParts } from '@/main/common/Tapped';
+import { TapArea, useTapParts } from '@/main/common/Tapped';
 import { TextEditingController } from '@/main/common/textEditing';
 import { checkHasKitchen } from '@/main/common/kvLable/kvLable';
 import { displayText } from '@/main/common/displayText';
@@ -171,12 +171,13 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
     await model.delShopCarGood(id);
   };
 
-  // the stepper's parts in their order: "−", the quantity, "+"
-  const onStepper = (part: number) => {
-    if (part === 0) apply(minusStep(line, lineNum));
-    else if (part === 1) showDialogOf();
+  // the tick and the stepper's "−", quantity and "+"
+  const onPart = useTapParts((part) => {
+    if (part === 'tick') onTick();
+    else if (part === 'minus') apply(minusStep(line, lineNum));
+    else if (part === 'num') showDialogOf();
     else apply(plusStep(line, lineNum));
-  };
+  });
 
   const onRowPress = useRowPress(
     () => void openGoodsDetail(model, line.skuCode ?? '', line.newSpuName ?? '', false),
@@ -185,6 +186,11 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
 
   const isPackage = line.isPackage === true;
   const showPrice = session.user()?.isShowPrice;
+  const price = defaultSkuPrice({
+    price: showPrice === true ? (line.price ?? '') : '***',
+    linePrice: line.originalPrice,
+    isShowPrice: showPrice,
+  });
   return (
     <div
       className={`${card === undefined ? '' : `${card} `}kv-cart-line${isPackage ? ' kv-cart-line--package' : ''}`}
@@ -197,9 +203,14 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
         if (from !== null && to !== undefined && Math.abs(to - from) > 40) setRevealed(to < from);
       }}
     >
-      <div className={`kv-cart-line__body ${swipeBodyClass(revealed)}`} onPointerDown={onRowPress}>
+      <div
+        className={`kv-cart-line__body ${swipeBodyClass(revealed)}`}
+        onPointerDown={(e) => {
+          if (!onPart(e)) onRowPress(e);
+        }}
+      >
         <div className="kv-cart-line__tick" data-testid="cart-line-tick">
-          <KV_CheckFace selected={line.isChoose === true} onTap={onTick} />
+          <span className={`kv-tapped ${checkFaceClass(line.isChoose === true)}`} data-tap-part="tick" />
         </div>
         {lineImage(line)}
         <div className="kv-cart-line__info">
@@ -215,20 +226,26 @@ export function ShopCarItem({ model: row, card }: { model: ShopCarModel; card?: 
             </TapArea>
           )}
           <div className="kv-cart-line__bottom">
-            <ScaleDownBox align="start" className="kv-cart-line__price">
-              <DefaultSkuPrice
-                price={showPrice === true ? (line.price ?? '') : '***'}
-                linePrice={line.originalPrice}
-                isShowPrice={showPrice}
-              />
+            <ScaleDownBox align="start" className="kv-cart-line__price" contentClassName={price.className}>
+              {price.parts}
             </ScaleDownBox>
-            <TapParts className="kv-cart-line__stepper" data-testid="cart-line-stepper" onTap={onStepper}>
-              <div className={stepClass('minus', canMinus(line, lineNum))} role="img" aria-label="减少" />
-              <div className="kv-tapped kv-cart-line__num" data-testid="cart-line-num">
+            <div className="kv-cart-line__stepper" data-testid="cart-line-stepper">
+              <div
+                className={stepClass('minus', canMinus(line, lineNum))}
+                data-tap-part="minus"
+                role="img"
+                aria-label="减少"
+              />
+              <div className="kv-tapped kv-cart-line__num" data-tap-part="num" data-testid="cart-line-num">
                 {countFigureText(lineNum)}
               </div>
-              <div className={stepClass('add', canAdd(line, lineNum))} role="img" aria-label="增加" />
-            </TapParts>
+              <div
+                className={stepClass('add', canAdd(line, lineNum))}
+                data-tap-part="plus"
+                role="img"
+                aria-label="增加"
+              />
+            </div>
           </div>
         </div>
       </div>
