@@ -45,7 +45,7 @@ describe('cached network images', () => {
     );
     const [picture] = imgs(container);
     expect([box(container).className, box(container).getAttribute('style')]).toEqual([
-      'kv-cached-image kv-cached-image--placeholder row-picture',
+      'kv-cached-image kv-cached-placeholder row-picture',
       null,
     ]);
     expect([picture.className, picture.getAttribute('style')]).toEqual(['kv-fit-cover', null]);

@@ -100,7 +100,7 @@ function CachedImage({
       : fit === 'fitHeight'
         ? 'kv-fit-height'
         : undefined;
-  const boxClass = classBox ? 'kv-cached-image kv-cached-image--placeholder' : 'kv-cached-image';
+  const boxClass = classBox ? 'kv-cached-image kv-cached-placeholder' : 'kv-cached-image';
   // the view is keyed on its address: one element, one load
   const load = useCallback(
     (img: HTMLImageElement | null) => {
