@@ -301,7 +301,8 @@ async function main(): Promise<void> {
           await storeSignIn(page, url);
           await answerCart(url);
         },
-        tick: '[data-testid="cart-line-tick"] img',
+        // the line's check box, whatever draws its picture
+        tick: '[data-testid="cart-line-tick"] > *',
       });
       const bareTick: Target = {
         url: `${bare.url}/`,
