@@ -89,7 +89,15 @@ function measureOnce(browser: Browser, target: Target): Promise<{ tick: number; 
     await page.evaluate(takeLongTasks);
     await page.locator(target.tick).first().click();
     await page.waitForFunction(
-      (sel) => document.querySelector(sel)?.getAttribute('src')?.includes('check_select') === true,
+      (sel) => {
+        const box = document.querySelector(sel);
+        if (box === null) return false;
+        // the image's address, or the picture the stylesheet draws for the box
+        const img = box.matches('img') ? box : box.querySelector('img');
+        const picture =
+          img !== null ? (img.getAttribute('src') ?? '') : getComputedStyle(box).backgroundImage;
+        return picture.includes('check_select');
+      },
       target.tick,
       { timeout: WAIT_MS },
     );
