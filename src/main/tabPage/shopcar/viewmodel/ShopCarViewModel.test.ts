@@ -113,25 +113,6 @@ describe('the opening loads', () => {
     },
   );
 
-  it('lets the list mount once the cart is asked, after the first-order check, and tells it while the cart is on its way', async () => {
-    LocalStorage.set(IS_SHOW_GUIDE_KEY, 'yes');
-    noMustBuy();
-    const releaseCheck = holdFirstReply(httpApi, 'queryShopByCode');
-    const releaseCart = holdFirstReply(httpApi, 'queryShopCar');
-    const told: [boolean, RespStatus][] = [];
-    model.addListener(() => told.push([model.cartAsked, model.loadStatus]));
-    model.start();
-    await vi.waitFor(() => expect(ops()).toContain('store.queryShopByCode'));
-    await requestsAnswered();
-    expect([model.cartAsked, ops().includes('store.queryShopCarList')]).toEqual([false, false]);
-    releaseCheck();
-    await vi.waitFor(() => expect(model.cartAsked).toBe(true));
-    expect(told.find(([asked]) => asked)).toEqual([true, RespStatus.loadding]);
-    releaseCart();
-    await vi.waitFor(() => expect(model.loadStatus).toBe(RespStatus.success));
-    expect(model.cartAsked).toBe(true);
-  });
-
   it('asks nothing ahead while the guide is due', async () => {
     await signInDemoUser(FIRST_DAY_PHONE);
     LocalStorage.set(IS_SHOW_GUIDE_KEY, '');

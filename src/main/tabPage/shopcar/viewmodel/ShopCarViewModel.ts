@@ -124,11 +124,6 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   firstReportMessage = '';
   isAllChoose = false;
   isFirstReport = true;
-  /**
-   * The cart has been asked for: its list may mount (empty) from now on, while the reply is on its way,
-   * rather than before, where its mount would hold back the first-order check's reply and the cart's ask.
-   */
-  cartAsked = false;
   // the must-buy batch add runs once per load a user started: a back-end that never adds the goods
   // would otherwise be asked again after every reload
   private mayBatchAdd = false;
@@ -200,7 +195,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     const request = cartRequest();
     // a back-end's cart may come as a large reply: its reader gets ready while the reply is on its way
     prepareLargeReplyRead();
-    const loading = this.load(
+    const applied = await this.load(
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
       async () => {
@@ -218,11 +213,6 @@ export class ShopCarViewModel extends BaseChangeNotifier {
         },
       },
     );
-    if (!this.cartAsked) {
-      this.cartAsked = true;
-      this.notifyListeners();
-    }
-    const applied = await loading;
     if (applied && this.listRows.length > 0) this.firstLines.begin();
     this.firstLines.after(this.reloadCount);
   }
