@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appOn, expect, sentBodies, test } from './fixtures';
 import { openDesktop, route, signedIn } from './deskSession';
 import { doubleTap, risen } from './touchInput';
@@ -25,9 +25,19 @@ async function audit(page: Page, reason: string) {
   await expect(sheet).toBeHidden();
 }
 
-/** Opens a to-deliver card's partial refund, past the sheet that urges a call first. */
+/** The order number a card shows. */
+async function orderNoOf(card: Locator): Promise<string> {
+  return /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
+}
+
+/**
+ * Opens a to-deliver card's partial refund, past the sheet that urges a call first. The card is held by
+ * its order number: the click's scroll can take the cards above out of the list, and a place re-read on
+ * the click's retry would then name the card after it.
+ */
 async function openPartial(page: Page, index: number) {
-  const card = market(page).getByTestId('order-card').nth(index);
+  const orderNo = await orderNoOf(market(page).getByTestId('order-card').nth(index));
+  const card = market(page).locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
   await card.getByRole('button', { name: '部分退款' }).click();
   await page.getByRole('button', { name: '已协商，继续退款' }).click();
   await expect(partial(page).getByText('选择退款商品')).toBeVisible();
@@ -113,7 +123,7 @@ test('部分退款: two taps on 提交 and on 确定 file one refund of the coun
 }) => {
   await openMarket(page, baseURL!);
   const card = market(page).getByTestId('order-card').first();
-  const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
+  const orderNo = await orderNoOf(card);
   const refunded = market(page).getByTestId('order-card').filter({ hasText: orderNo });
   await expect(refunded).not.toContainText('合计退款');
   await openPartial(page, 0);
@@ -306,7 +316,7 @@ test('the refund detail page: its line stands 15 below the last goods line, over
     .getByRole('tab', { name: /待退款/ })
     .click();
   const card = market(page).getByTestId('after-sale-card').first();
-  const orderNo = /订单编号：(KVO\d+)/.exec((await card.textContent()) ?? '')![1];
+  const orderNo = await orderNoOf(card);
   await app.start('refundOrderPage', { orderNo });
   const page1 = detail(page);
   await expect(page1.getByText('退款总额')).toBeVisible();
