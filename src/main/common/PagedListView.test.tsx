@@ -94,19 +94,6 @@ const inViewport = (node: ReactNode) =>
     </VirtuosoMockContext.Provider>,
   );
 
-/** A list of `itemCount` rows with more to come, `page` loaded, on a 400 px screen of 40 px rows. */
-const withMore = (onLoadMore: (page: number) => void, page: number, itemCount: number) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-    <PagedListView
-      page={page}
-      hasMore
-      itemCount={itemCount}
-      itemBuilder={(i) => <div>row {i}</div>}
-      onLoadMore={onLoadMore}
-    />
-  </VirtuosoMockContext.Provider>
-);
-
 describe('PagedListView', () => {
   it('with no rows and nothing more shows only "没有更多了~" and asks for nothing', () => {
     const onLoadMore = vi.fn();
@@ -125,22 +112,37 @@ describe('PagedListView', () => {
 
   it('asks once for the page after `page` when the footer shows, and again when a page arrived', async () => {
     const onLoadMore = vi.fn();
-    const { rerender } = render(withMore(onLoadMore, 2, 3));
+    const row = (i: number) => <div>row {i}</div>;
+    const { rerender } = inViewport(
+      <PagedListView page={2} hasMore itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />,
+    );
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.getByText('row 2')).toBeTruthy();
     // not in the task that draws the footer: after the frame that shows it
     expect(onLoadMore).not.toHaveBeenCalled();
     await frameDrawn();
     // a redraw with the same page (a failed load, say) does not ask again
-    rerender(withMore(onLoadMore, 2, 3));
+    rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedListView page={2} hasMore itemCount={3} itemBuilder={row} onLoadMore={onLoadMore} />
+      </VirtuosoMockContext.Provider>,
+    );
     await frameDrawn();
     expect(onLoadMore.mock.calls).toEqual([[3]]);
-    rerender(withMore(onLoadMore, 3, 4));
+    rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedListView page={3} hasMore itemCount={4} itemBuilder={row} onLoadMore={onLoadMore} />
+      </VirtuosoMockContext.Provider>,
+    );
     await frameDrawn();
     expect(onLoadMore.mock.calls).toEqual([[3], [4]]);
     // a page that pushes the footer out of view: nothing asked, though the observer hands it over late
     FakeObserver.move(() => false);
-    rerender(withMore(onLoadMore, 4, 20));
+    rerender(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedListView page={4} hasMore itemCount={20} itemBuilder={row} onLoadMore={onLoadMore} />
+      </VirtuosoMockContext.Provider>,
+    );
     await frameDrawn();
     expect(onLoadMore.mock.calls).toEqual([[3], [4]]);
     // a tap on the footer asks again, e.g. after a failed page on a short list
@@ -188,7 +190,17 @@ describe('PagedListView', () => {
 
   it('asks nothing while its rows stop short of the last, though the footer standing in their place is seen', async () => {
     const onLoadMore = vi.fn();
-    const list = (page: number, itemCount: number) => withMore(onLoadMore, page, itemCount);
+    const list = (page: number, itemCount: number) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
+        <PagedListView
+          page={page}
+          hasMore
+          itemCount={itemCount}
+          itemBuilder={(i) => <div>row {i}</div>}
+          onLoadMore={onLoadMore}
+        />
+      </VirtuosoMockContext.Provider>
+    );
     // ten rows of twenty drawn: the footer is below them, whatever its place said before they came
     const { rerender } = render(list(1, 20));
     await frameDrawn();
