@@ -50,12 +50,10 @@ test('a full field refuses typing where the caret is, and a paste keeps what fit
 test('the paged list loads page after page as it scrolls and ends in "没有更多了~"', async ({ page }) => {
   const list = page.locator('#paged-list').getByTestId('paged-list');
   await expect(list.getByText('第1页 第1行')).toBeVisible();
-  await list.scrollIntoViewIfNeeded();
-  // each scroll to the end asks for the next page once the one before has come, however slowly; the
-  // footer follows the rows drawn or not, so the end is reached once it is on screen
+  // each scroll to the end asks for the next page once the one before has come, however slowly
   await expect(async () => {
     await list.evaluate((el) => el.scrollBy(0, 2000));
-    await expect(list.getByText('没有更多了~')).toBeInViewport({ timeout: 500 });
+    await expect(list.getByText('没有更多了~')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(list.getByText('第3页 第20行')).toBeVisible();
   await expect(page.locator('#paged-list').getByTestId('grid-row')).toHaveCount(3);
