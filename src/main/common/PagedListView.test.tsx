@@ -9,8 +9,8 @@ import { PagedListView, seekPlaceholder } from './PagedListView';
 
 /**
  * The browser's intersection observer, which the test page lacks: a target's place is taken in the frame
- * that follows its observing and handed over only by `takeRecords` (its own task comes late on a busy
- * page), and at once whenever `show` says otherwise; `seen` tells whether it is in view.
+ * that follows its observing and handed over 100 ms later unless taken by `takeRecords` first, and at once
+ * whenever `show` says otherwise; `seen` tells whether it is in view.
  */
 class FakeObserver {
   static all = new Set<FakeObserver>();
@@ -27,12 +27,10 @@ class FakeObserver {
   observe(target: Element) {
     this.watched.add(target);
     requestAnimationFrame(() => {
-      if (FakeObserver.all.has(this)) this.take(target);
+      if (!FakeObserver.all.has(this)) return;
+      this.take(target);
+      setTimeout(() => this.deliver(), 100);
     });
-  }
-  unobserve(target: Element) {
-    this.watched.delete(target);
-    this.reported.delete(target);
   }
   disconnect() {
     FakeObserver.all.delete(this);
@@ -50,7 +48,7 @@ class FakeObserver {
     const entries = this.takeRecords();
     if (entries.length > 0 && FakeObserver.all.has(this)) this.notice(entries, this as never);
   }
-  /** Every observer takes its targets' places in the next frame, handed over only by `takeRecords`. */
+  /** Every observer takes its targets' places in the next frame, handed over only 100 ms later. */
   static move(seen: (target: Element) => boolean) {
     FakeObserver.seen = seen;
     requestAnimationFrame(() => {
@@ -186,33 +184,6 @@ describe('PagedListView', () => {
     await shown(() => false);
     await shown(() => true);
     expect(onLoadMore.mock.calls).toEqual([[3], [3]]);
-  });
-
-  it('asks nothing while its rows stop short of the last, though the footer standing in their place is seen', async () => {
-    const onLoadMore = vi.fn();
-    const list = (page: number, itemCount: number) => (
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <PagedListView
-          page={page}
-          hasMore
-          itemCount={itemCount}
-          itemBuilder={(i) => <div>row {i}</div>}
-          onLoadMore={onLoadMore}
-        />
-      </VirtuosoMockContext.Provider>
-    );
-    // ten rows of twenty drawn: the footer is below them, whatever its place said before they came
-    const { rerender } = render(list(1, 20));
-    await frameDrawn();
-    await shown(() => true);
-    rerender(list(2, 40));
-    await frameDrawn();
-    expect(onLoadMore).not.toHaveBeenCalled();
-    // its place is taken again: once the rows drawn reach the last, the footer seen asks
-    rerender(list(2, 5));
-    await frameDrawn();
-    await shown(() => true);
-    expect(onLoadMore.mock.calls).toEqual([[3]]);
   });
 
   it('keeps its scroller and its scroll listener through a redraw (a page arriving)', () => {

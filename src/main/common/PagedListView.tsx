@@ -64,8 +64,6 @@ type FooterProps = Pick<PagedListViewProps, 'page' | 'hasMore' | 'onLoadMore'>;
 interface FooterPlace {
   scrollParent?: HTMLElement;
   ahead: number;
-  /** Whether the rows the list draws reach its last: before, the footer stands in their place. */
-  drawnToEnd: () => boolean;
 }
 
 /** Takes an observer's notices into `seen`; true when they say the footer came into view. */
@@ -75,14 +73,14 @@ function cameIntoView(seen: { current: boolean }, entries: IntersectionObserverE
   return seen.current && !before;
 }
 
-function Footer({ page, hasMore, onLoadMore, scrollParent, ahead, drawnToEnd }: FooterProps & FooterPlace) {
-  const latest = useRef({ page, onLoadMore, drawnToEnd });
+function Footer({ page, hasMore, onLoadMore, scrollParent, ahead }: FooterProps & FooterPlace) {
+  const latest = useRef({ page, onLoadMore });
   useEffect(() => {
-    latest.current = { page, onLoadMore, drawnToEnd };
+    latest.current = { page, onLoadMore };
   });
   const box = useRef<HTMLDivElement>(null);
   const seen = useRef(false);
-  const ask = useRef<(() => void) | null>(null);
+  const watch = useRef<IntersectionObserver | null>(null);
   // Asked when the footer comes within the rows the list draws (the screen and the rows ahead), as a row of
   // its own was drawn then, and when a page arrived while it shows; a failed page is asked for again once
   // the footer comes back into view, not on every redraw. Asked in the task after the frame that shows it:
@@ -94,19 +92,12 @@ function Footer({ page, hasMore, onLoadMore, scrollParent, ahead, drawnToEnd }: 
       seen.current = false;
       return;
     }
-    // the list draws no rows before it knows its height, and its first row alone before it knows a row's:
-    // a footer seen then stands where rows come, so its place is taken again in the next frame
-    const asked = () => {
-      if (latest.current.drawnToEnd()) return latest.current.onLoadMore(latest.current.page + 1);
-      seen.current = false;
-      observer.unobserve(el);
-      observer.observe(el);
-    };
+    const ask = () => latest.current.onLoadMore(latest.current.page + 1);
     // the observer's own task comes behind the page's other work: its notices are read at once in the
     // task after the frame they were taken in, or a jump to the end waits for its page
     const observer = new IntersectionObserver(
       (entries) => {
-        if (cameIntoView(seen, entries)) void nextTask().then(asked);
+        if (cameIntoView(seen, entries)) void nextTask().then(ask);
       },
       {
         root: scrollParent ?? el.closest<HTMLElement>('[data-virtuoso-scroller]'),
@@ -114,17 +105,14 @@ function Footer({ page, hasMore, onLoadMore, scrollParent, ahead, drawnToEnd }: 
       },
     );
     observer.observe(el);
+    watch.current = observer;
     let live = true;
-    ask.current = () => {
-      cameIntoView(seen, observer.takeRecords());
-      if (seen.current) asked();
-    };
     void afterFrameDrawn().then(() => {
-      if (live && cameIntoView(seen, observer.takeRecords())) asked();
+      if (live && cameIntoView(seen, observer.takeRecords())) ask();
     });
     return () => {
       live = false;
-      ask.current = null;
+      watch.current = null;
       observer.disconnect();
     };
   }, [hasMore, scrollParent, ahead]);
@@ -136,7 +124,10 @@ function Footer({ page, hasMore, onLoadMore, scrollParent, ahead, drawnToEnd }: 
     if (!hasMore) return;
     let live = true;
     void afterFrameDrawn().then(() => {
-      if (live) ask.current?.();
+      const observer = watch.current;
+      if (!live || observer === null) return;
+      cameIntoView(seen, observer.takeRecords());
+      if (seen.current) latest.current.onLoadMore(page + 1);
     });
     return () => {
       live = false;
@@ -264,19 +255,12 @@ export function PagedListView({
     () => ({ top: 0, bottom: aheadOn ? drawnAhead : 0 }),
     [aheadOn, drawnAhead],
   );
-  // the last row drawn, read by the footer when it asks; no state, as a redraw for it would cost a pass
-  const lastDrawn = useRef(-1);
-  const itemsRendered = useCallback((items: { index: number }[]) => {
-    lastDrawn.current = items.length > 0 ? items[items.length - 1].index : -1;
-  }, []);
-  const drawnToEnd = useCallback(() => lastDrawn.current >= itemCount - 1, [itemCount]);
   const context: ListContext = {
     page,
     hasMore,
     onLoadMore,
     scrollParent: customScrollParent,
     ahead: increaseViewportBy.bottom,
-    drawnToEnd,
   };
   return (
     <Virtuoso
@@ -292,7 +276,6 @@ export function PagedListView({
       scrollSeekConfiguration={scrollSeek?.config}
       scrollerRef={scrollerRef}
       increaseViewportBy={increaseViewportBy}
-      itemsRendered={itemsRendered}
       itemContent={(index) =>
         outline ? (
           <StagedRow staged={staged} index={index} height={rowHeight ?? 0} outline={outline}>
