@@ -2,85 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFrameDrawn, nextTask } from '@/utils/afterNextPaint';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import { KVGridView } from './KVGridView';
 import { PagedListView, seekPlaceholder } from './PagedListView';
 
-/**
- * The browser's intersection observer, which the test page lacks: a target's place is taken in the frame
- * that follows its observing and handed over 100 ms later unless taken by `takeRecords` first, and at once
- * whenever `show` says otherwise; `seen` tells whether it is in view.
- */
-class FakeObserver {
-  static all = new Set<FakeObserver>();
-  static seen: (target: Element) => boolean = () => true;
-  private watched = new Set<Element>();
-  private reported = new Map<Element, boolean>();
-  private pending: IntersectionObserverEntry[] = [];
-  constructor(
-    private readonly notice: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.all.add(this);
-  }
-  observe(target: Element) {
-    this.watched.add(target);
-    requestAnimationFrame(() => {
-      if (!FakeObserver.all.has(this)) return;
-      this.take(target);
-      setTimeout(() => this.deliver(), 100);
-    });
-  }
-  disconnect() {
-    FakeObserver.all.delete(this);
-  }
-  takeRecords(): IntersectionObserverEntry[] {
-    return this.pending.splice(0);
-  }
-  private take(target: Element) {
-    const inView = FakeObserver.seen(target);
-    if (this.reported.get(target) === inView) return;
-    this.reported.set(target, inView);
-    this.pending.push({ target, isIntersecting: inView } as IntersectionObserverEntry);
-  }
-  private deliver() {
-    const entries = this.takeRecords();
-    if (entries.length > 0 && FakeObserver.all.has(this)) this.notice(entries, this as never);
-  }
-  /** Every observer takes its targets' places in the next frame, handed over only 100 ms later. */
-  static move(seen: (target: Element) => boolean) {
-    FakeObserver.seen = seen;
-    requestAnimationFrame(() => {
-      for (const o of FakeObserver.all) for (const t of o.watched) o.take(t);
-    });
-  }
-  /** Every observer hands over its targets whose place changed. */
-  static show(seen: (target: Element) => boolean) {
-    FakeObserver.seen = seen;
-    for (const o of FakeObserver.all) {
-      for (const t of o.watched) o.take(t);
-      o.deliver();
-    }
-  }
-}
-
-/** The footers' places changed, and the task after the notices run. */
-const shown = (seen: (target: Element) => boolean) =>
-  act(() => {
-    FakeObserver.show(seen);
-    return nextTask();
-  });
-
-beforeEach(() => {
-  FakeObserver.seen = () => true;
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-});
-afterEach(() => {
-  cleanup();
-  FakeObserver.all.clear();
-  vi.unstubAllGlobals();
-});
+afterEach(cleanup);
 
 /** The frame after the footer showed has been drawn, and its task run: the footer has asked by then. */
 const frameDrawn = () => act(() => afterFrameDrawn());
@@ -134,56 +61,27 @@ describe('PagedListView', () => {
     );
     await frameDrawn();
     expect(onLoadMore.mock.calls).toEqual([[3], [4]]);
-    // a page that pushes the footer out of view: nothing asked, though the observer hands it over late
-    FakeObserver.move(() => false);
-    rerender(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 40 }}>
-        <PagedListView page={4} hasMore itemCount={20} itemBuilder={row} onLoadMore={onLoadMore} />
-      </VirtuosoMockContext.Provider>,
-    );
-    await frameDrawn();
-    expect(onLoadMore.mock.calls).toEqual([[3], [4]]);
     // a tap on the footer asks again, e.g. after a failed page on a short list
     fireEvent.click(screen.getByText('加载中...'));
-    expect(onLoadMore.mock.calls).toEqual([[3], [4], [5]]);
+    expect(onLoadMore.mock.calls).toEqual([[3], [4], [4]]);
   });
 
-  it('flung, draws a row as its outline', () => {
-    const Placeholder = seekPlaceholder(({ height }) => <i data-testid="outline">{height}</i>);
-    render(<Placeholder index={1} height={240} type="item" />);
-    expect(screen.getByTestId('outline').textContent).toBe('240');
-  });
-
-  it('draws the footer after the rows, no row of its own, and asks only once the footer itself is seen', async () => {
+  it('flung, draws a row as its outline but the footer itself, which still asks for the next page', async () => {
     const onLoadMore = vi.fn();
-    inViewport(
-      <PagedListView
-        page={2}
-        hasMore
-        itemCount={3}
-        itemBuilder={(i) => <div>row {i}</div>}
-        onLoadMore={onLoadMore}
-        ahead={80}
-      />,
+    const Placeholder = seekPlaceholder(({ height }) => <i data-testid="outline">{height}</i>);
+    const context = { page: 2, hasMore: true, onLoadMore, itemCount: 3 };
+    render(
+      <>
+        <Placeholder index={1} height={240} type="item" context={context} />
+        <Placeholder index={3} height={35} type="item" context={context} />
+      </>,
     );
-    const footer = screen.getByText('加载中...');
-    expect([footer.closest('[data-index]'), document.querySelectorAll('[data-index]').length]).toEqual([
-      null,
-      3,
+    expect([screen.getByTestId('outline').textContent, screen.getAllByText('加载中...').length]).toEqual([
+      '240',
+      1,
     ]);
-    // drawn, but below the rows the list draws: nothing asked
-    FakeObserver.seen = () => false;
     await frameDrawn();
-    expect(onLoadMore).not.toHaveBeenCalled();
-    // seen within the rows drawn ahead of the screen
-    await shown(() => true);
     expect(onLoadMore.mock.calls).toEqual([[3]]);
-    expect([...FakeObserver.all].map((o) => o.options.rootMargin)).toContain('0px 0px 80px 0px');
-    // gone and seen again (a failed page asked once more), but not while it stays in view
-    await shown(() => true);
-    await shown(() => false);
-    await shown(() => true);
-    expect(onLoadMore.mock.calls).toEqual([[3], [3]]);
   });
 
   it('keeps its scroller and its scroll listener through a redraw (a page arriving)', () => {
@@ -239,8 +137,7 @@ describe('PagedListView', () => {
       />,
     );
     expect(document.querySelectorAll('[data-index]').length).toBeLessThan(50);
-    // the footer follows the rows and is none of them
-    expect(screen.getByText('没有更多了~').closest('[data-index]')).toBeNull();
+    expect(screen.queryByText('没有更多了~')).toBeNull();
   });
 });
 

@@ -10,7 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { type ScrollSeekPlaceholderProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { afterFrameDrawn, nextTask } from '@/utils/afterNextPaint';
+import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import { StagedRows } from './list/stagedRows';
 import type { PagedListModel } from './list/PagedListModel';
 import type { ListFooterTexts } from './list/PullPagedList';
@@ -60,86 +60,22 @@ export const PAGED_VIEW_FOOTER: ListFooterTexts = {
 
 type FooterProps = Pick<PagedListViewProps, 'page' | 'hasMore' | 'onLoadMore'>;
 
-/** Where the footer counts as seen: within `ahead` px below the view of `scrollParent` (else the list's own). */
-interface FooterPlace {
-  scrollParent?: HTMLElement;
-  ahead: number;
-}
-
-/** Takes an observer's notices into `seen`; true when they say the footer came into view. */
-function cameIntoView(seen: { current: boolean }, entries: IntersectionObserverEntry[]): boolean {
-  const before = seen.current;
-  if (entries.length > 0) seen.current = entries[entries.length - 1].isIntersecting;
-  return seen.current && !before;
-}
-
-function Footer({ page, hasMore, onLoadMore, scrollParent, ahead }: FooterProps & FooterPlace) {
-  const latest = useRef({ page, onLoadMore });
+function Footer({ page, hasMore, onLoadMore }: FooterProps) {
+  const latest = useRef(onLoadMore);
   useEffect(() => {
-    latest.current = { page, onLoadMore };
+    latest.current = onLoadMore;
   });
-  const box = useRef<HTMLDivElement>(null);
-  const seen = useRef(false);
-  const watch = useRef<IntersectionObserver | null>(null);
-  // Asked when the footer comes within the rows the list draws (the screen and the rows ahead), as a row of
-  // its own was drawn then, and when a page arrived while it shows; a failed page is asked for again once
-  // the footer comes back into view, not on every redraw. Asked in the task after the frame that shows it:
-  // the ask redraws the page and sends the request, which in the scroll's or the frame's own task made the
+  // Asked when the footer comes into view and when a page arrived while it shows; a failed page is asked
+  // for again once the footer comes back into view, not on every redraw. Asked in the task after the frame
+  // that shows it: the ask redraws the page and sends the request, which in the scroll's own task made the
   // frame of a jump to the end a long one. A footer gone again by then has still asked, as it was seen.
   useEffect(() => {
-    const el = box.current;
-    if (!hasMore || el === null) {
-      seen.current = false;
-      return;
-    }
-    const ask = () => latest.current.onLoadMore(latest.current.page + 1);
-    // the observer's own task comes behind the page's other work: its notices are read at once in the
-    // task after the frame they were taken in, or a jump to the end waits for its page
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (cameIntoView(seen, entries)) void nextTask().then(ask);
-      },
-      {
-        root: scrollParent ?? el.closest<HTMLElement>('[data-virtuoso-scroller]'),
-        rootMargin: `0px 0px ${ahead}px 0px`,
-      },
-    );
-    observer.observe(el);
-    watch.current = observer;
-    let live = true;
-    void afterFrameDrawn().then(() => {
-      if (live && cameIntoView(seen, observer.takeRecords())) ask();
-    });
-    return () => {
-      live = false;
-      watch.current = null;
-      observer.disconnect();
-    };
-  }, [hasMore, scrollParent, ahead]);
-  // a page arrived: asked for the next once the frame showing it shows the footer still
-  const shownPage = useRef(page);
-  useEffect(() => {
-    if (shownPage.current === page) return;
-    shownPage.current = page;
     if (!hasMore) return;
-    let live = true;
-    void afterFrameDrawn().then(() => {
-      const observer = watch.current;
-      if (!live || observer === null) return;
-      cameIntoView(seen, observer.takeRecords());
-      if (seen.current) latest.current.onLoadMore(page + 1);
-    });
-    return () => {
-      live = false;
-    };
+    void afterFrameDrawn().then(() => latest.current(page + 1));
   }, [hasMore, page]);
   // a tap asks again: after a failed page on a list too short to scroll the footer away, nothing else would
   return hasMore ? (
-    <div
-      ref={box}
-      className="kv-paged-footer kv-paged-footer--loading"
-      onClick={() => latest.current.onLoadMore(page + 1)}
-    >
+    <div className="kv-paged-footer kv-paged-footer--loading" onClick={() => latest.current(page + 1)}>
       {PAGED_VIEW_FOOTER.more}
     </div>
   ) : (
@@ -147,25 +83,20 @@ function Footer({ page, hasMore, onLoadMore, scrollParent, ahead }: FooterProps 
   );
 }
 
-/** What the footer reads from the list. */
-type ListContext = FooterProps & FooterPlace;
-
-/**
- * The list's footer, drawn after its rows and no row of its own: the list keeps sizes by place, and a
- * footer's row after each page took a card's place at the footer's size, and its own new place at a card's,
- * so every jump to the end landed a card's height less the footer's too far and scrolled back in the next
- * frame, drawing the rows twice. Always drawn, so a jump to the end lands with it in view.
- */
-function ListFooter({ context }: { context?: ListContext }) {
-  return context ? <Footer {...context} /> : null;
+/** What a row's stand-in reads while the list is flung: the footer is itself there too. */
+interface SeekContext extends FooterProps {
+  itemCount: number;
 }
 
 /**
- * A row's outline while the list is flung. With `staged`, the outline's height is kept for the row that
- * takes its place.
+ * A row's outline while the list is flung, but the footer itself: a fling to the end still asks for more.
+ * With `staged`, the outline's height is kept for the row that takes its place.
  */
 export function seekPlaceholder(outline: ScrollSeek['placeholder'], staged?: StagedRows) {
-  return function SeekPlaceholder(props: ScrollSeekPlaceholderProps) {
+  return function SeekPlaceholder(props: ScrollSeekPlaceholderProps & { context?: SeekContext }) {
+    const c = props.context;
+    if (c && props.index >= c.itemCount)
+      return <Footer page={c.page} hasMore={c.hasMore} onLoadMore={c.onLoadMore} />;
     staged?.outlined(props.index, props.height);
     return outline(props);
   };
@@ -191,7 +122,7 @@ function StagedRow({
   return shown ? children : outline({ index, height: staged.heightOf(index, height), type: 'item' });
 }
 
-const FOOTER_ONLY = { Footer: ListFooter };
+const NO_COMPONENTS = {};
 
 /** Whether the list's first frame has been drawn (from the task after it on); false while not `wanted`. */
 function useAfterFirstFrame(wanted: boolean): boolean {
@@ -230,10 +161,10 @@ export function PagedListView({
   // the rows that take the place of a fling's outlines come a few a task, the screen's first
   const [staged] = useState(() => new StagedRows());
   const components = useMemo(
-    () =>
-      outline ? { Footer: ListFooter, ScrollSeekPlaceholder: seekPlaceholder(outline, staged) } : FOOTER_ONLY,
+    () => (outline ? { ScrollSeekPlaceholder: seekPlaceholder(outline, staged) } : NO_COMPONENTS),
     [outline, staged],
   );
+  const context: SeekContext = { page, hasMore, onLoadMore, itemCount };
   // stable: the list takes a new one for a new scroller, subscribes again and recomputes its rows, which
   // made a page's arrival a long task
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -255,13 +186,6 @@ export function PagedListView({
     () => ({ top: 0, bottom: aheadOn ? drawnAhead : 0 }),
     [aheadOn, drawnAhead],
   );
-  const context: ListContext = {
-    page,
-    hasMore,
-    onLoadMore,
-    scrollParent: customScrollParent,
-    ahead: increaseViewportBy.bottom,
-  };
   return (
     <Virtuoso
       ref={listRef}
@@ -269,7 +193,7 @@ export function PagedListView({
       data-testid="paged-list"
       style={customScrollParent ? style : { height: '100%', ...style }}
       customScrollParent={customScrollParent}
-      totalCount={itemCount}
+      totalCount={itemCount + 1}
       defaultItemHeight={rowHeight}
       context={context}
       components={components}
@@ -277,12 +201,16 @@ export function PagedListView({
       scrollerRef={scrollerRef}
       increaseViewportBy={increaseViewportBy}
       itemContent={(index) =>
-        outline ? (
-          <StagedRow staged={staged} index={index} height={rowHeight ?? 0} outline={outline}>
-            {itemBuilder(index)}
-          </StagedRow>
+        index < itemCount ? (
+          outline ? (
+            <StagedRow staged={staged} index={index} height={rowHeight ?? 0} outline={outline}>
+              {itemBuilder(index)}
+            </StagedRow>
+          ) : (
+            itemBuilder(index)
+          )
         ) : (
-          itemBuilder(index)
+          <Footer page={page} hasMore={hasMore} onLoadMore={onLoadMore} />
         )
       }
     />
