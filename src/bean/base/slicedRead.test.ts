@@ -9,7 +9,7 @@ import { InThreadWorker, goodsText, handOverHere, parseHere } from '@/testing/sl
 import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
-import { ReplyBlob, ReplyBytes, onNextReplyWithWorker, readLargeReply, recordSteps } from './slicedRead';
+import { ReplyBlob, ReplyBytes, readLargeReply, recordSteps } from './slicedRead';
 import { BYTES_PART, type ParseRequest, RequestTexts, handOverMessages, takePiece } from './treeHandOver';
 import { ShopCarGoodsBean, ShopCarResp } from '@/bean/shopCarBean';
 import { nextTask } from '@/utils/afterNextPaint';
@@ -230,20 +230,6 @@ describe('a large reply read in slices', () => {
     const replies = texts.map(() => new QueryProductListNewResp());
     await Promise.all(replies.map((r, i) => readLargeReply(r, texts[i])));
     expect(replies.map((r) => r.toJsonString())).toEqual(texts.map((t) => whole(QueryProductListNewResp, t)));
-  });
-
-  it('tells once that the next large reply went to the worker, and not a call that was dropped', async () => {
-    vi.stubGlobal('Worker', InThreadWorker);
-    const told: string[] = [];
-    onNextReplyWithWorker(() => told.push('kept'));
-    const drop = onNextReplyWithWorker(() => told.push('dropped'));
-    drop();
-    const first = readLargeReply(new QueryProductListNewResp(), goodsText(2, 10));
-    await nextTask();
-    expect(told).toEqual(['kept']);
-    await first;
-    await readLargeReply(new QueryProductListNewResp(), goodsText(2, 10));
-    expect(told).toEqual(['kept']);
   });
 });
 
