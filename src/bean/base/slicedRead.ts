@@ -517,26 +517,6 @@ function take(reply: HandOverMessage): void {
   }
 }
 
-const withWorker = new Set<() => void>();
-
-/**
- * Calls `then` once, when the next large reply has gone to the parsing worker: while it parses, the
- * page's thread is free. Returns the function that drops the call.
- */
-export function onNextReplyWithWorker(then: () => void): () => void {
-  const once = () => then();
-  withWorker.add(once);
-  return () => {
-    withWorker.delete(once);
-  };
-}
-
-function wentToWorker(): void {
-  const calls = [...withWorker];
-  withWorker.clear();
-  for (const call of calls) call();
-}
-
 async function parseInWorker(body: ReplyBody): Promise<HandedOver | null> {
   const w = parsingWorker();
   if (w === null) return null;
@@ -551,7 +531,6 @@ async function parseInWorker(body: ReplyBody): Promise<HandedOver | null> {
   else if (body instanceof ReplyBlob)
     w.postMessage({ id, blob: body.blob, encoding: body.encoding } satisfies ParseRequest);
   else await postBytes(w, id, body);
-  wentToWorker();
   return handedOver;
 }
 
@@ -576,7 +555,6 @@ async function postBytes(w: Worker, id: number, body: ReplyBytes): Promise<void>
 }
 
 registerTestReset(() => {
-  withWorker.clear();
   worker?.terminate();
   worker = undefined;
   waiting.clear();

@@ -1,5 +1,4 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { onNextReplyWithWorker } from '@/bean/base/slicedRead';
 import { RespStatus } from '@/bean/respStatus';
 import type { ShopCarGiftBean } from '@/bean/shopCarBean';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -262,18 +261,6 @@ function FailureCard() {
   );
 }
 
-/**
- * Whether the list is put in before it has lines: once a large cart reply has gone to the parsing worker,
- * so that the list's own mount runs while the worker parses and the lines come into a mounted list. Before
- * that, the mount would hold back the replies the cart's requests wait for; a small reply is read at once,
- * and the list mounts with its lines.
- */
-function useWhileWorkerReads(): boolean {
-  const [early, setEarly] = useState(false);
-  useEffect(() => onNextReplyWithWorker(() => setEarly(true)), []);
-  return early;
-}
-
 function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const model = useProvidedSlice(ShopCarViewModel, (m) => [m.listRows, m.loadStatus, m.loadMessage]);
   const rows = model.listRows;
@@ -288,8 +275,8 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const waiting = model.loadStatus !== RespStatus.success || arriving;
   const status = arriving ? RespStatus.loadding : model.loadStatus;
   const failed = status === RespStatus.failed;
-  const early = useWhileWorkerReads();
-  // only the rows seen are drawn: a back-end's cart may hold thousands of lines
+  // only the rows seen are drawn: a back-end's cart may hold thousands of lines; the list is put in empty
+  // while the cart loads, so that the lines come into a list whose own mount is over
   return (
     <>
       {waiting && (
@@ -308,7 +295,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
           item={cartListItem}
           initialRows={FIRST_ROWS}
           ahead={ahead}
-          early={early}
+          early
         />
         {!waiting && <SubsidyCard />}
         {!waiting && <FailureCard />}
