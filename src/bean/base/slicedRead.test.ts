@@ -82,17 +82,6 @@ describe('the hand-over of a parsed reply', () => {
   });
 });
 
-/** How many slices a read of `count` flat rows takes, its records checked against the whole read's. */
-function flatReadSlices(count: number): number {
-  const text = JSON.stringify({ rows: Array.from({ length: count }, (_, i) => ({ id: i, name: `r${i}` })) });
-  const reply = new FlatFixture();
-  const steps = recordSteps(reply, text, handOverHere(text, 100)!);
-  let slices = 1;
-  while (!steps.next().done) slices++;
-  expect(reply.toJsonString()).toBe(whole(FlatFixture, text));
-  return slices;
-}
-
 describe('a large reply read in slices', () => {
   it('reads the demo category replies into the records the whole read makes, with no exact fallback', async () => {
     const [goods, extension] = longCategoryTexts();
@@ -138,7 +127,15 @@ describe('a large reply read in slices', () => {
       let clock = 0;
       vi.spyOn(performance, 'now').mockImplementation(() => (clock += 1));
       vi.stubGlobal('navigator', { scheduling });
-      return flatReadSlices(400);
+      const text = JSON.stringify({
+        rows: Array.from({ length: 400 }, (_, i) => ({ id: i, name: `r${i}` })),
+      });
+      const reply = new FlatFixture();
+      const steps = recordSteps(reply, text, handOverHere(text, 100)!);
+      let slices = 1;
+      while (!steps.next().done) slices++;
+      expect(reply.toJsonString()).toBe(whole(FlatFixture, text));
+      return slices;
     };
     try {
       const waiting = slicesWith({ isInputPending: () => true });
@@ -160,7 +157,14 @@ describe('a large reply read in slices', () => {
     });
     vi.stubGlobal('navigator', { scheduling: { isInputPending: () => true } });
     try {
-      const slices = flatReadSlices(4000);
+      const text = JSON.stringify({
+        rows: Array.from({ length: 4000 }, (_, i) => ({ id: i, name: `r${i}` })),
+      });
+      const reply = new FlatFixture();
+      const steps = recordSteps(reply, text, handOverHere(text, 100)!);
+      let slices = 1;
+      while (!steps.next().done) slices++;
+      expect(reply.toJsonString()).toBe(whole(FlatFixture, text));
       expect(now.mock.calls.length).toBeLessThan(4000 / 10);
       // 4000 records of 0.01 ms are 40 ms: five slices of 8 ms, give or take the unread calls
       expect(slices).toBeGreaterThanOrEqual(4);
