@@ -3,12 +3,8 @@
 // the worker runs it.
 import { ANY_LOSS, WHOLE_FLOAT, nativeTree } from './nativeTree';
 
-/**
- * Arrays longer than this come in pieces of this many items. Each piece is a task of the page's (its copy,
- * its records), and a task's own cost outweighs a hundred short items' copy: a piece of a thousand is
- * still a short copy, and the size limit below bounds one of long items.
- */
-export const PIECE_ITEMS = 1000;
+/** Arrays longer than this come in pieces of this many items. */
+export const PIECE_ITEMS = 100;
 /**
  * Arrays holding more text than this come in pieces of about this much (one item at the least): the
  * page copies each message in one task, and a few items of megabyte texts are as long a copy as a
