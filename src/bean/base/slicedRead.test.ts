@@ -57,22 +57,6 @@ describe('the hand-over of a parsed reply', () => {
     expect(root).toEqual(nativeTree(text)?.tree);
   });
 
-  it('keeps a short list in the head when only a long list inside it is heavy, so the long one fills as it comes', () => {
-    const text = JSON.stringify({
-      data: {
-        validList: [{ id: 'A', lines: Array.from({ length: 30 }, (_, i) => ({ i, t: 'x'.repeat(40) })) }],
-      },
-    });
-    const messages = handOverMessages(1, text, 10, 200);
-    const head = messages[0] as Extract<(typeof messages)[number], { kind: 'head' }>;
-    expect(head.head.filled).toEqual([{ path: ['data', 'validList', 0, 'lines'], pieces: head.head.pieces }]);
-    for (const m of messages) expect(JSON.stringify(m).length).toBeLessThan(2 * 200 + 100);
-    const root = structuredClone(head.head.root);
-    for (const m of messages.slice(1) as Extract<(typeof messages)[number], { kind: 'piece' }>[])
-      takePiece(root, structuredClone(m.piece));
-    expect(root).toEqual(nativeTree(text)?.tree);
-  });
-
   it.each([
     ['a text that is not JSON', '{"a":'],
     ['a "__proto__" key', '{"__proto__":{"a":[1,2,3]}}'],
@@ -142,34 +126,6 @@ describe('a large reply read in slices', () => {
       expect(slicesWith({})).toBe(waiting);
       expect(slicesWith({ isInputPending: () => false })).toBeLessThan(waiting / 4);
     } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('reads the clock once in many cheap records, and still ends each slice once its time is up', () => {
-    let clock = 0;
-    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    // a record takes a hundredth of a millisecond
-    const load = BaseBean.prototype.loadJson;
-    vi.spyOn(BaseBean.prototype, 'loadJson').mockImplementation(function (this: BaseBean, json) {
-      clock += 0.01;
-      load.call(this, json);
-    });
-    vi.stubGlobal('navigator', { scheduling: { isInputPending: () => true } });
-    try {
-      const text = JSON.stringify({
-        rows: Array.from({ length: 4000 }, (_, i) => ({ id: i, name: `r${i}` })),
-      });
-      const reply = new FlatFixture();
-      const steps = recordSteps(reply, text, handOverHere(text, 100)!);
-      let slices = 1;
-      while (!steps.next().done) slices++;
-      expect(reply.toJsonString()).toBe(whole(FlatFixture, text));
-      expect(now.mock.calls.length).toBeLessThan(4000 / 10);
-      // 4000 records of 0.01 ms are 40 ms: five slices of 8 ms, give or take the unread calls
-      expect(slices).toBeGreaterThanOrEqual(4);
-    } finally {
-      vi.mocked(BaseBean.prototype.loadJson).mockRestore();
       vi.unstubAllGlobals();
     }
   });
@@ -302,11 +258,7 @@ describe('the walk that makes the records', () => {
 
 describe.each([
   ['as its bytes', (bytes: Uint8Array, encoding: string) => new ReplyBytes(bytes, encoding)],
-  [
-    'kept by the browser',
-    (bytes: Uint8Array, encoding: string) =>
-      new ReplyBlob(new Blob([bytes as Uint8Array<ArrayBuffer>]), encoding),
-  ],
+  ['kept by the browser', (bytes: Uint8Array, encoding: string) => new ReplyBlob(new Blob([bytes as Uint8Array<ArrayBuffer>]), encoding)],
 ])('a large reply received %s', (_, received) => {
   const late = goodsText(2, 30).replace(/}$/, ',"msg":12.0}');
   const utf8 = (text: string) => new TextEncoder().encode(text);

@@ -28,18 +28,8 @@ const SLICE_MS = 8;
  */
 const QUIET_SLICE_MS = 40;
 
-/**
- * How often, at the most, a slice that may run on asks the browser whether input is waiting: the ask
- * costs as much as a few dozen records, and input waits this much longer at the most.
- */
-const ASK_EVERY_MS = 4;
-/**
- * About how often a slice reads the clock: as many calls as took this long before go by unread, since a
- * record costs little more than a read of the clock.
- */
-const CLOCK_MS = 0.5;
-/** The most calls that go by without a read of the clock. */
-const MOST_UNREAD = 64;
+/** How often, at the most, a slice that may run on asks the browser whether input is waiting. */
+const ASK_EVERY_MS = 1;
 
 type Scheduling = { isInputPending?: () => boolean } | undefined;
 
@@ -53,34 +43,17 @@ function inputMayWait(): boolean {
 function sliceTimer(): { over(): boolean; restart(): void } {
   let start = performance.now();
   let askAt = start + SLICE_MS;
-  let readAt = start;
-  // calls since the clock was last read, and how many go by before it is read again
-  let calls = 0;
-  let stride = 1;
-  // once over, the slice stays over until the next one begins
-  let ended = false;
   return {
     over() {
-      if (ended) return true;
-      if (++calls < stride) return false;
       const now = performance.now();
-      const spent = now - readAt;
-      stride =
-        spent <= 0
-          ? Math.min(stride * 2, MOST_UNREAD)
-          : Math.max(1, Math.min(MOST_UNREAD, Math.floor((calls * CLOCK_MS) / spent)));
-      readAt = now;
-      calls = 0;
       if (now < askAt) return false;
-      if (now - start >= QUIET_SLICE_MS || inputMayWait()) return (ended = true);
+      if (now - start >= QUIET_SLICE_MS || inputMayWait()) return true;
       askAt = now + ASK_EVERY_MS;
       return false;
     },
     restart() {
-      start = readAt = performance.now();
+      start = performance.now();
       askAt = start + SLICE_MS;
-      calls = 0;
-      ended = false;
     },
   };
 }
@@ -528,8 +501,7 @@ async function parseInWorker(body: ReplyBody): Promise<HandedOver | null> {
   });
   if (typeof body === 'string') w.postMessage({ id, text: body } satisfies ParseRequest);
   // a kept reply goes by reference, read by the worker
-  else if (body instanceof ReplyBlob)
-    w.postMessage({ id, blob: body.blob, encoding: body.encoding } satisfies ParseRequest);
+  else if (body instanceof ReplyBlob) w.postMessage({ id, blob: body.blob, encoding: body.encoding } satisfies ParseRequest);
   else await postBytes(w, id, body);
   return handedOver;
 }

@@ -12,20 +12,16 @@ export const PIECE_ITEMS = 100;
  */
 export const PIECE_CHARS = 512 * 1024;
 
-/**
- * What a node weighs in a message, in characters of text: its texts, and a little for every value. An
- * array longer than `items` is always cut out and sent in pieces of its own, so it weighs as an empty one.
- */
-function weigh(node: unknown, limit: number, items: number): number {
+/** What a node weighs in a message, in characters of text: its texts, and a little for every value. */
+function weigh(node: unknown, limit: number): number {
   if (typeof node === 'string') return node.length + 8;
   if (typeof node !== 'object' || node === null) return 8;
   let total = 8;
   if (Array.isArray(node)) {
-    if (node.length > items) return total;
-    for (let i = 0; i < node.length && total <= limit; i++) total += weigh(node[i], limit - total, items);
+    for (let i = 0; i < node.length && total <= limit; i++) total += weigh(node[i], limit - total);
   } else {
     for (const key in node) {
-      total += key.length + weigh((node as Record<string, unknown>)[key], limit - total, items);
+      total += key.length + weigh((node as Record<string, unknown>)[key], limit - total);
       if (total > limit) break;
     }
   }
@@ -86,14 +82,12 @@ export function handOver(text: string, pieceItems = PIECE_ITEMS, pieceChars = PI
     for (let i = 0; i < long.items.length;) {
       let end = i;
       for (let chars = 0; end < long.items.length && end - i < pieceItems; end++) {
-        chars += weigh(long.items[end], pieceChars, pieceItems);
+        chars += weigh(long.items[end], pieceChars);
         if (end > i && chars > pieceChars) break;
       }
       const items = long.items.slice(i, end);
-      const itemPath = [...long.path, 0];
       for (let k = 0; k < items.length; k++) {
-        itemPath[itemPath.length - 1] = i + k;
-        items[k] = cut(items[k], itemPath, pending, limits);
+        items[k] = cut(items[k], [...long.path, i + k], pending, limits);
       }
       pieces.push({ path: long.path, items });
       counts[p]++;
@@ -121,10 +115,7 @@ function cut(
 ): unknown {
   if (typeof node !== 'object' || node === null) return node;
   if (Array.isArray(node)) {
-    if (
-      node.length > limits.items ||
-      (node.length > 0 && weigh(node, limits.chars, limits.items) > limits.chars)
-    ) {
+    if (node.length > limits.items || (node.length > 0 && weigh(node, limits.chars) > limits.chars)) {
       pending.push({ path: path.slice(), items: node });
       return [];
     }
