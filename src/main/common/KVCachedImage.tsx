@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useCallback } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useCallback } from 'react';
 import { framePainted } from './AfterPaintImage';
 import './KVCachedImage.css';
 
@@ -36,6 +36,8 @@ export interface CachedNetworkOptions {
    * cover.
    */
   classBox?: boolean;
+  /** Drawn over the picture inside its box (a count badge), with no box of their own around the two. */
+  children?: ReactNode;
 }
 
 const DEFAULT_PLACEHOLDER = 'images/icon_bitmap.png';
@@ -57,6 +59,7 @@ interface CachedImageProps {
   afterPaint?: boolean;
   className?: string;
   classBox?: boolean;
+  children?: ReactNode;
 }
 
 /** The picture's outcome on its box: the stylesheet then drops the placeholder, with no redraw of the view. */
@@ -92,6 +95,7 @@ function CachedImage({
   afterPaint,
   className,
   classBox,
+  children,
 }: CachedImageProps) {
   const fitClass = classBox
     ? 'kv-fit-cover'
@@ -125,6 +129,7 @@ function CachedImage({
           style={fitClass ? undefined : { objectFit: OBJECT_FIT[fit as keyof typeof OBJECT_FIT] }}
         />
       )}
+      {children}
     </span>
   );
 }
@@ -152,7 +157,9 @@ export const KVCachedImage = {
         afterPaint={options.afterPaint}
         className={options.className}
         classBox={options.classBox}
-      />
+      >
+        {options.children}
+      </CachedImage>
     );
   },
 

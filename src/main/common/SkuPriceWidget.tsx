@@ -131,7 +131,7 @@ export function defaultSkuPrice({
     parts: (
       <>
         ¥<span className="kv-sku-price__whole">{content.whole}</span>
-        {content.decimals != null && <span className="kv-sku-price__small">.{content.decimals}</span>}
+        {content.decimals != null && <span className="kv-sku-price__decimals">.{content.decimals}</span>}
         <span className="kv-sku-price__small">{'  '}</span>
         {content.linePrice != null && (
           <span className="kv-sku-price__line kv-sku-price__line--default">¥{content.linePrice}</span>

@@ -62,6 +62,34 @@ describe('a card keeps its drawing to itself unless its menu is open', () => {
   });
 });
 
+describe('what a card shows, drawn by the stylesheet alone', () => {
+  // pay amount → the paid total's text, and the look its figure takes
+  it.each([
+    ['19.5', '实付\u00a0¥19.5  ', 'kv-sku-price--parts'],
+    ['23', '实付\u00a0¥23  ', 'kv-sku-price--parts'],
+    ['-1', '实付\u00a0--', 'kv-sku-price--text'],
+    [null, '实付\u00a0***', 'kv-sku-price--hidden'],
+  ])('paid %s reads "%s" (%s), with no style set on any of its elements', (payAmount, text, look) => {
+    const el = card({
+      payAmount,
+      userName: '店长',
+      goodList: [
+        { url: 'https://cdn.kelvostorvia.com/a.png', skuNum: '3', isShowNum: true },
+        { url: null, skuNum: '1', isShowNum: false },
+      ],
+    });
+    expect(el.querySelector('.kv-order-card__paid')!.textContent).toBe(text);
+    expect(el.querySelector('[data-testid=sku-price]')!.classList.contains(look)).toBe(true);
+    expect(el.querySelectorAll('[style]')).toHaveLength(0);
+    // one box a picture, its count badge inside it over the picture
+    const pictures = [...el.querySelectorAll('[data-testid=order-strip-pictures] > *')];
+    expect(pictures.map((p) => [p.className, p.textContent, p.querySelector('img') !== null])).toEqual([
+      ['kv-cached-image kv-cached-placeholder kv-order-card__pic', 'x3', true],
+      ['kv-cached-image kv-cached-placeholder kv-order-card__pic', '', false],
+    ]);
+  });
+});
+
 describe("an order card's state and its way into the details", () => {
   // state, pay state → the state text, red
   it.each([

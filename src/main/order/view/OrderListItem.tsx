@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { OrderListItemBean, type RefundListItemBean } from '@/bean/orderBean';
 import { OrderStatus, RefundStatus } from '@/bean/orderStatus';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
-import { SkuPriceWidget } from '@/main/common/SkuPriceWidget';
+import { defaultSkuPrice } from '@/main/common/SkuPriceWidget';
 import { amountFigureText, countFigureText, paidFigureText } from '@/main/common/skuPrice';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { orderActions } from '../viewModel/orderActions';
@@ -26,15 +26,27 @@ export interface OrderListItemProps {
   version: number;
 }
 
-// the pictures of the cards a scroll mounts are asked for after the frame that draws the cards
-const STRIP_PICTURE = { width: 60, height: 60, afterPaint: true } as const;
+// the pictures of the cards a scroll mounts are asked for after the frame that draws the cards; a fling
+// mounts them by the dozen: one box sized by its class, with no style of its own
+const STRIP_PICTURE = { afterPaint: true, className: 'kv-order-card__pic', classBox: true } as const;
 
 function Picture({ url, badge }: { url: string | null; badge: string | null }) {
+  return KVCachedImage.network(url, {
+    ...STRIP_PICTURE,
+    children: badge !== null && <span className="kv-order-card__badge">x{badge}</span>,
+  });
+}
+
+/** The paid total by the stylesheet's classes: no style set per card. */
+function Paid({ amount }: { amount: string | null | undefined }) {
+  const price = defaultSkuPrice({ price: paidFigureText(amount), isShowPrice: true });
   return (
-    <div className="kv-order-card__pic">
-      {KVCachedImage.network(url, STRIP_PICTURE)}
-      {badge !== null && <span className="kv-order-card__badge">x{badge}</span>}
-    </div>
+    <span className="kv-order-card__paid">
+      实付&nbsp;
+      <span className={price.className} data-testid="sku-price">
+        {price.parts}
+      </span>
+    </span>
   );
 }
 
@@ -66,8 +78,8 @@ function RefundCard({ refund }: { refund: RefundListItemBean }) {
         </span>
       </div>
       <Strip pictures={(refund.images ?? []).map((url) => [url, null])} onTap={open} />
-      <div className="kv-order-card__info" style={{ justifyContent: 'flex-end' }}>
-        退款金额：¥<b style={{ fontSize: 20, color: '#333' }}>{amountFigureText(refund.goodsAmounts)}</b>
+      <div className="kv-order-card__info kv-order-card__info--end">
+        退款金额：¥<b className="kv-order-card__refund-amount">{amountFigureText(refund.goodsAmounts)}</b>
       </div>
     </div>
   );
@@ -111,15 +123,7 @@ export const OrderListItem = memo(function OrderListItem({
       />
       <div className="kv-order-card__info">
         <span>{countFigureText(order.itemNum)} 种商品</span>
-        <span style={{ display: 'flex', alignItems: 'baseline', color: '#333' }}>
-          实付&nbsp;
-          <SkuPriceWidget
-            price={paidFigureText(order.payAmount)}
-            bigPriceSize={20}
-            littlePriceSize={20}
-            priceUnitSize={12}
-          />
-        </span>
+        <Paid amount={order.payAmount} />
       </div>
       {order.userName ? <div className="kv-order-card__creator">创建人:{order.userName}</div> : null}
       <OrderButtons
