@@ -135,7 +135,9 @@ async function main(): Promise<void> {
     : path.join(repo, BARE_DIR);
   writeFileSync(path.join(bareDir, 'reply.json'), JSON.stringify(reply));
   const bare = await serveStatic(bareDir);
-  const browser = await launchBenchBrowser();
+  // as the benchmarks launch it: no response bodies kept for DevTools, whose copy of the 10,000-row reply on
+  // the page's main thread a phone's web view never makes
+  const browser = await launchBenchBrowser({ noBodies: true });
   // the opening is traced as the benchmark opens the list: from the desktop, by a tap on the bare page
   const opening = process.env.KV_TRACE_OPENING === '1';
   // KV_TRACE_TAPPED=1: the fling after the list was opened as the benchmark opens it, the page it was

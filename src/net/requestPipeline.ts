@@ -1,7 +1,13 @@
 import type { OverlayKind } from './endpoints';
 import type { BaseBean, BeanClass } from '@/bean/base/BaseBean';
 import { generateBeanObject } from '@/bean/base/BeanTrans';
-import { type ReplyBody, isLargeReply, readLargeReply } from '@/bean/base/slicedRead';
+import {
+  type FirstRecords,
+  type ReplyBody,
+  firstRecordsAsked,
+  isLargeReply,
+  readLargeReply,
+} from '@/bean/base/slicedRead';
 import type { BaseResp } from '@/bean/baseResp';
 import { LoginResp, RefreshTokenReq } from '@/bean/loginBean';
 import { Urls } from '@/configure/urls';
@@ -153,9 +159,24 @@ export async function __postData<R extends BaseResp>(
   }
   const reply = generateBeanObject(await replyClass);
   // a large reply is read off the page's thread and in slices, so that no tap freezes the page
-  if (typeof text !== 'string' || isLargeReply(text)) await readLargeReply(reply, text);
+  if (typeof text !== 'string' || isLargeReply(text))
+    await readLargeReply(reply, text, undefined, successfulFirst(firstRecordsAsked(request)));
   else reply.loadJsonString(text);
   return reply;
+}
+
+/**
+ * The first records asked of a reply, handed over only where its envelope says it succeeded: a reply
+ * that failed, or one the session refreshes and sends again, shows none of its rows.
+ */
+function successfulFirst(first: FirstRecords | undefined): FirstRecords | undefined {
+  if (first === undefined) return undefined;
+  return {
+    ...first,
+    take: (records, root) => {
+      if (root.success === true) first.take(records, root);
+    },
+  };
 }
 
 /**

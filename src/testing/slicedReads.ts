@@ -2,10 +2,14 @@ import type { BaseBean } from '@/bean/base/BaseBean';
 import { recordSteps } from '@/bean/base/slicedRead';
 import { type ReplyBody, ReplyBlob } from '@/bean/base/slicedRead';
 import {
+  type HandOverMessage,
+  HeldPieces,
   type ParseRequest,
+  type ResumeRequest,
   type TreeHead,
   handOver,
   handOverMessages,
+  isResumeRequest,
   RequestTexts,
   takePiece,
 } from '@/bean/base/treeHandOver';
@@ -74,15 +78,23 @@ export class InThreadWorker {
   onmessage: ((e: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   private readonly texts = new RequestTexts();
-  postMessage(request: ParseRequest): void {
+  private readonly holds = new HeldPieces();
+  postMessage(request: ParseRequest | ResumeRequest): void {
+    if (isResumeRequest(request)) {
+      this.post(this.holds.resume(request.id));
+      return;
+    }
     // copied as a worker gets it: a text, or bytes decoded there
     const copy = 'blob' in request ? request : structuredClone(request);
-    void this.texts.take(copy)?.then((text) =>
-      handOverMessages(copy.id, text, 3).reduce(
-        (turn, m) => turn.then(() => this.onmessage?.({ data: structuredClone(m) })),
-        Promise.resolve(),
-      ),
-    );
+    void this.texts
+      .take(copy)
+      ?.then((text) => this.post(this.holds.now(copy, handOverMessages(copy.id, text, 3))));
+  }
+  // one message after another, as a worker's come, however many posts overlap
+  private turn = Promise.resolve();
+  private post(messages: HandOverMessage[]): void {
+    for (const m of messages)
+      this.turn = this.turn.then(() => this.onmessage?.({ data: structuredClone(m) }));
   }
   terminate(): void {}
 }

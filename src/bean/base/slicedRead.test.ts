@@ -10,7 +10,15 @@ import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
 import { ReplyBlob, ReplyBytes, readLargeReply, recordSteps } from './slicedRead';
-import { BYTES_PART, type ParseRequest, RequestTexts, handOverMessages, takePiece } from './treeHandOver';
+import {
+  BYTES_PART,
+  type ParseRequest,
+  RequestTexts,
+  type ResumeRequest,
+  handOverMessages,
+  isResumeRequest,
+  takePiece,
+} from './treeHandOver';
 import { ShopCarGoodsBean, ShopCarResp } from '@/bean/shopCarBean';
 import { nextTask } from '@/utils/afterNextPaint';
 
@@ -258,7 +266,11 @@ describe('the walk that makes the records', () => {
 
 describe.each([
   ['as its bytes', (bytes: Uint8Array, encoding: string) => new ReplyBytes(bytes, encoding)],
-  ['kept by the browser', (bytes: Uint8Array, encoding: string) => new ReplyBlob(new Blob([bytes as Uint8Array<ArrayBuffer>]), encoding)],
+  [
+    'kept by the browser',
+    (bytes: Uint8Array, encoding: string) =>
+      new ReplyBlob(new Blob([bytes as Uint8Array<ArrayBuffer>]), encoding),
+  ],
 ])('a large reply received %s', (_, received) => {
   const late = goodsText(2, 30).replace(/}$/, ',"msg":12.0}');
   const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -345,7 +357,9 @@ class HeldWorker {
     HeldWorker.last = this;
   }
   private readonly texts = new RequestTexts();
-  postMessage(request: ParseRequest): void {
+  postMessage(request: ParseRequest | ResumeRequest): void {
+    // it holds its own last message back, not a held read's pieces
+    if (isResumeRequest(request)) return;
     const text = this.texts.take(structuredClone(request));
     if (text === null) return;
     this.sent = text.then((text) => {
@@ -418,5 +432,85 @@ describe('a large reply read while its pieces are on their way', () => {
     HeldWorker.last!.onerror?.();
     await read;
     expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
+  });
+});
+
+describe('the first records asked of a long list', () => {
+  const flat = (n: number) =>
+    JSON.stringify({ rows: Array.from({ length: n }, (_, i) => ({ id: i, name: `r${i}` })) });
+  const nested = (n: number) => JSON.stringify({ menus: Array.from({ length: n }, (_, i) => menu(i, 1)) });
+  const rowsOf = (r: BaseBean) => (r as FlatFixture).rows ?? [];
+  const menusOf = (r: BaseBean) => (r as WalkFixture).menus ?? [];
+  it.each([
+    ['plain records', FlatFixture, flat(40), ['rows'], rowsOf, 5],
+    ['records holding records', WalkFixture, nested(12), ['menus'], menusOf, 5],
+    ['a list shorter than asked', FlatFixture, flat(4), ['rows'], rowsOf, null],
+    ['a path to no list', WalkFixture, nested(12), ['menus', 0], menusOf, null],
+    ['a path past the tree', FlatFixture, flat(40), ['rows', 'x', 'y'], rowsOf, null],
+  ])(
+    'are handed over once made, before the read ends, as the list begins: %s',
+    (_, cls, text, path, listOf, handed) => {
+      const reply = new cls();
+      const taken: { records: readonly BaseBean[]; stepsLeft: number }[] = [];
+      let left = 0;
+      const first = {
+        path,
+        count: 5,
+        take: (records: readonly BaseBean[]) => taken.push({ records, stepsLeft: 0 }),
+      };
+      const steps = recordSteps(reply, text, handOverHere(text)!, undefined, first);
+      while (!steps.next().done) if (taken.length > 0) taken[0].stepsLeft = ++left;
+      expect(reply.toJsonString()).toBe(whole(cls, text));
+      if (handed === null) {
+        expect(taken).toEqual([]);
+        return;
+      }
+      expect(taken).toHaveLength(1);
+      const { records, stepsLeft } = taken[0];
+      expect(records).toHaveLength(handed);
+      // the very records the whole list begins with, not copies
+      records.forEach((record, i) => expect(record).toBe(listOf(reply)[i]));
+      expect(stepsLeft).toBeGreaterThan(0);
+    },
+  );
+
+  it('are handed over while the last piece is still on its way', async () => {
+    vi.stubGlobal('Worker', HeldWorker);
+    const text = cartText(40, 1);
+    const reply = new ShopCarResp();
+    const taken: number[] = [];
+    const read = readLargeReply(reply, text, undefined, {
+      path: ['data', 'validList', 0, 'shopCarModelList'],
+      count: 6,
+      take: (records) => taken.push(records.length),
+    });
+    for (let i = 0; i < 40; i++) await nextTask();
+    expect(taken).toEqual([6]);
+    HeldWorker.last!.release();
+    await read;
+    expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
+  });
+
+  it.each([
+    ['of whole pieces: the rest come once the first were made', cartText(40, 1), ['parse', 'take', 'resume']],
+    ['cut inside their pieces: every piece comes at once', cartText(40, 5), ['parse', 'resume', 'take']],
+    ['short enough to come whole: nothing is held', cartText(2, 1), ['parse', 'take']],
+  ])('of a held read, lists %s', async (_, text, order) => {
+    const seen: string[] = [];
+    class OrderWorker extends InThreadWorker {
+      override postMessage(request: ParseRequest | ResumeRequest): void {
+        seen.push(isResumeRequest(request) ? 'resume' : request.held === true ? 'parse' : 'parse, not held');
+        super.postMessage(request);
+      }
+    }
+    vi.stubGlobal('Worker', OrderWorker);
+    const reply = new ShopCarResp();
+    await readLargeReply(reply, text, undefined, {
+      path: ['data', 'validList', 0, 'shopCarModelList'],
+      count: 2,
+      take: () => seen.push('take'),
+    });
+    expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
+    expect(seen).toEqual(order);
   });
 });

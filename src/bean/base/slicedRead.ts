@@ -5,13 +5,14 @@ import { prebuildingRead, putPrebuilt, putPrebuiltList } from './prebuiltRecords
 import {
   type HandOverMessage,
   type ParseRequest,
+  type ResumeRequest,
   type TreeHead,
   type TreePath,
   BYTES_PART,
   decodeReply,
   takePiece,
 } from './treeHandOver';
-import { nextTask } from '@/utils/afterNextPaint';
+import { afterFrameDrawn, nextTask } from '@/utils/afterNextPaint';
 import { registerTestReset } from '@/utils/testResets';
 
 // A large reply read without one long task: parsed by a worker, handed over in pieces (a task each), and
@@ -126,7 +127,12 @@ export class Filling {
   /** No more pieces will come: the worker failed. */
   lost = false;
 
-  constructor(root: unknown, filled: readonly { path: TreePath; pieces: number }[]) {
+  constructor(
+    root: unknown,
+    filled: readonly { path: TreePath; pieces: number }[],
+    /** Asks the worker for the rest of a held read's pieces. */
+    private resume: (() => void) | null = null,
+  ) {
     for (const { path, pieces } of filled) {
       if (pieces === 0) continue;
       const way: object[] = [];
@@ -177,6 +183,25 @@ export class Filling {
     this.wakeUp();
   }
 
+  /**
+   * The walk has made what came: a held read's other pieces are asked for once the frame is drawn, so
+   * that what the first piece gave is painted before they queue up ahead of the page's own tasks.
+   */
+  releaseAfterFrame(): void {
+    const resume = this.resume;
+    if (resume === null) return;
+    this.resume = null;
+    // where nothing draws frames (a test's page), in the next task
+    void (typeof requestAnimationFrame === 'function' ? afterFrameDrawn() : nextTask()).then(resume);
+  }
+
+  /** A held read's other pieces are asked for now, if they were not yet. */
+  release(): void {
+    const resume = this.resume;
+    this.resume = null;
+    resume?.();
+  }
+
   /** Resolves when the next piece is in, or when no more will come. */
   next(): Promise<void> {
     return new Promise((resolve) => (this.wake = resolve));
@@ -189,14 +214,42 @@ export class Filling {
   }
 }
 
+/**
+ * What a caller asks of a long list in a large reply: its first records as soon as they are made, ahead
+ * of the rest (a screen's first rows), the same records the whole read's list then begins with.
+ */
+export interface FirstRecords {
+  /** Where the list stands from the reply's root. */
+  path: TreePath;
+  /** How many of its records are made before they are handed over; a shorter list hands over none. */
+  count: number;
+  /** The records made so far; `root` is the reply's tree, whose long lists may still be filling. */
+  take(records: readonly BaseBean[], root: JsonObject): void;
+}
+
+const firstAsked = new WeakMap<object, FirstRecords>();
+
+/** Asks for `first` of the reply to `request`, should that reply be read in slices. */
+export function askFirstRecords(request: object, first: FirstRecords): void {
+  firstAsked.set(request, first);
+}
+
+/** What was asked of the reply to `request` (`askFirstRecords`). */
+export function firstRecordsAsked(request: object): FirstRecords | undefined {
+  return firstAsked.get(request);
+}
+
 /** The worker stopped before every piece was in: the page reads the text itself. */
 class HandOverLost extends Error {}
 
 /** A handed-over tree; with `filling` while some of its pieces are still on their way. */
 export type HandedOver = TreeHead & { filling?: Filling };
 
-/** Turns a reply body into a handed-over tree; null when the page must read the text itself. */
-export type TreeParser = (body: ReplyBody) => Promise<HandedOver | null>;
+/**
+ * Turns a reply body into a handed-over tree; null when the page must read the text itself. A `held`
+ * tree's pieces after the first come once the walk has made the first (`Filling.releaseAfterFrame`).
+ */
+export type TreeParser = (body: ReplyBody, held?: boolean) => Promise<HandedOver | null>;
 
 /**
  * Reads a large reply text into `record`, as `loadJsonString` does: the same records, the same literal
@@ -206,8 +259,9 @@ export async function readLargeReply(
   record: BaseBean,
   body: ReplyBody,
   parse: TreeParser = parseInWorker,
+  first?: FirstRecords,
 ): Promise<void> {
-  const head = await parse(body);
+  const head = await parse(body, first !== undefined);
   const readWhole = async () => {
     const whole = body instanceof ReplyBlob ? await body.read() : body;
     record.loadJsonString(typeof whole === 'string' ? whole : whole.text);
@@ -217,7 +271,7 @@ export async function readLargeReply(
     return;
   }
   const filling = head.filling;
-  const steps = recordSteps(record, body, head, filling);
+  const steps = recordSteps(record, body, head, filling, first);
   try {
     // the page gets its turn after the last slice too: what the caller does with the records (a screen's
     // first render) starts in a task of its own
@@ -225,6 +279,7 @@ export async function readLargeReply(
       done = steps.next().done === true;
       if (!done && filling?.waiting === true) {
         filling.waiting = false;
+        filling.releaseAfterFrame();
         await filling.next();
       } else await nextTask();
     }
@@ -232,6 +287,9 @@ export async function readLargeReply(
     // nothing of the record was read yet: its own read comes last
     if (!(e instanceof HandOverLost)) throw e;
     await readWhole();
+  } finally {
+    // the worker keeps no pieces for a read that ended
+    filling?.release();
   }
 }
 
@@ -244,6 +302,7 @@ export function recordSteps(
   body: ReplyBody,
   head: TreeHead,
   filling?: Filling,
+  first?: FirstRecords,
 ): Generator<void, void> {
   const root = head.root;
   const read = {
@@ -257,7 +316,7 @@ export function recordSteps(
     wholeFloats: head.wholeFloats,
     anyLoss: head.anyLoss,
   };
-  const making = makeRecords(record, isJsonObject(root) ? root : null, filling);
+  const making = makeRecords(record, isJsonObject(root) ? root : null, filling, first);
   return loadSteps(
     read,
     () => making.next().done === true,
@@ -320,10 +379,20 @@ function* makeRecords(
   record: BaseBean,
   root: JsonObject | null,
   filling: Filling | undefined,
+  first: FirstRecords | undefined,
 ): Generator<void, void> {
   if (root === null) return;
   const end = prebuildingRead();
   try {
+    // the list whose first records are asked for, and its records once its walk began, until handed over
+    let firstOf = first === undefined ? undefined : arrayAt(root, first.path);
+    let firstList: BaseBean[] | undefined;
+    const handsOver = (list: BaseBean[]) => {
+      if (list !== firstList || list.length < first!.count) return false;
+      firstList = undefined;
+      first!.take(list.slice(), root);
+      return true;
+    };
     const stack: Walk[] = [];
     openFields(record.constructor as BeanClass, root, stack);
     const slice = sliceTimer();
@@ -331,9 +400,14 @@ function* makeRecords(
     const incomplete = (json: object) => filling !== undefined && filling.holdsGrowing(json);
     for (let step = stack.pop(); step !== undefined; step = stack.pop()) {
       let wait = false;
+      let handed = false;
       if (step.kind === 'items') {
         // a list's plain items (no records inside) are made right here, as many as the slice allows
         const { items, cls, list } = step;
+        if (items === firstOf) {
+          firstList = list;
+          firstOf = undefined;
+        }
         const nested = nestedOf(cls);
         let paused = false;
         while (step.next < items.length) {
@@ -355,6 +429,11 @@ function* makeRecords(
           }
           step.next++;
           list.push(made(cls, item));
+          if (handsOver(list)) {
+            stack.push(step);
+            paused = handed = true;
+            break;
+          }
           if (step.next < items.length && slice.over()) {
             stack.push(step);
             paused = true;
@@ -374,13 +453,17 @@ function* makeRecords(
         wait = true;
       } else {
         const one = made(step.cls, step.json);
-        if (step.into !== null) step.into.push(one);
-        else putPrebuilt(step.json, one);
+        if (step.into === null) putPrebuilt(step.json, one);
+        else {
+          step.into.push(one);
+          handed = handsOver(step.into);
+        }
       }
       if (wait) {
         yield* waitForPiece(filling!);
         slice.restart();
-      } else if (slice.over()) {
+      } else if (handed || slice.over()) {
+        // after a hand-over the slice ends: what the caller does with the records (a render) comes first
         yield;
         slice.restart();
       }
@@ -390,6 +473,16 @@ function* makeRecords(
   } finally {
     end();
   }
+}
+
+/** The array at `path` from `root`, if there is one. */
+function arrayAt(root: JsonObject, path: TreePath): unknown[] | undefined {
+  let at: unknown = root;
+  for (const key of path) {
+    if (typeof at !== 'object' || at === null) return undefined;
+    at = (at as Record<string | number, unknown>)[key];
+  }
+  return Array.isArray(at) ? at : undefined;
 }
 
 /** Hands the turn back until the next piece is in. */
@@ -428,6 +521,8 @@ interface Waiting {
   resolve(head: HandedOver | null): void;
   head: TreeHead | null;
   taken: number;
+  /** Only the head and the first piece come until the page asks for the rest. */
+  held: boolean;
   /** Where the read began before every piece was in. */
   filling?: Filling;
 }
@@ -473,11 +568,15 @@ function take(reply: HandOverMessage): void {
   if (reply.kind === 'whole') w.head = null;
   else if (reply.kind === 'head') {
     const head = (w.head = reply.head);
+    const resume =
+      w.held && head.pieces > 1
+        ? () => worker?.postMessage({ id: reply.id, resume: true } satisfies ResumeRequest)
+        : null;
     // the records of what has come are made while the rest is on its way
     if (head.filled !== null && head.pieces > 0) {
-      w.filling = new Filling(head.root, head.filled);
+      w.filling = new Filling(head.root, head.filled, resume);
       w.resolve({ ...head, filling: w.filling });
-    }
+    } else resume?.();
   } else if (w.head !== null) {
     const items = takePiece(w.head.root, reply.piece);
     w.taken++;
@@ -490,19 +589,20 @@ function take(reply: HandOverMessage): void {
   }
 }
 
-async function parseInWorker(body: ReplyBody): Promise<HandedOver | null> {
+async function parseInWorker(body: ReplyBody, held = false): Promise<HandedOver | null> {
   const w = parsingWorker();
   if (w === null) return null;
   // the reply's own task (its arrival, the client's handlers) ends before the body is copied over
   await nextTask();
   const id = ++nextId;
   const handedOver = new Promise<HandedOver | null>((resolve) => {
-    waiting.set(id, { resolve, head: null, taken: 0 });
+    waiting.set(id, { resolve, head: null, taken: 0, held });
   });
-  if (typeof body === 'string') w.postMessage({ id, text: body } satisfies ParseRequest);
+  if (typeof body === 'string') w.postMessage({ id, text: body, held } satisfies ParseRequest);
   // a kept reply goes by reference, read by the worker
-  else if (body instanceof ReplyBlob) w.postMessage({ id, blob: body.blob, encoding: body.encoding } satisfies ParseRequest);
-  else await postBytes(w, id, body);
+  else if (body instanceof ReplyBlob)
+    w.postMessage({ id, blob: body.blob, encoding: body.encoding, held } satisfies ParseRequest);
+  else await postBytes(w, id, body, held);
   return handedOver;
 }
 
@@ -510,10 +610,10 @@ async function parseInWorker(body: ReplyBody): Promise<HandedOver | null> {
  * Bytes as they came (no text is made on the page). Megabytes are copied over in parts, a task each:
  * one copy of them all is one long task; each part's copy is handed over, not copied again.
  */
-async function postBytes(w: Worker, id: number, body: ReplyBytes): Promise<void> {
+async function postBytes(w: Worker, id: number, body: ReplyBytes, held: boolean): Promise<void> {
   const { bytes, encoding } = body;
   if (bytes.byteLength <= BYTES_PART) {
-    w.postMessage({ id, bytes, encoding } satisfies ParseRequest);
+    w.postMessage({ id, bytes, encoding, held } satisfies ParseRequest);
     return;
   }
   for (let at = 0; at < bytes.byteLength; at += BYTES_PART) {
@@ -521,7 +621,7 @@ async function postBytes(w: Worker, id: number, body: ReplyBytes): Promise<void>
     if (worker !== w) return;
     const part = bytes.slice(at, at + BYTES_PART);
     const last = at + BYTES_PART >= bytes.byteLength;
-    w.postMessage({ id, part, last, encoding } satisfies ParseRequest, [part.buffer]);
+    w.postMessage({ id, part, last, encoding, held } satisfies ParseRequest, [part.buffer]);
     if (!last) await nextTask();
   }
 }

@@ -143,13 +143,47 @@ function cut(
 
 /**
  * What the page posts to the worker: a reply's text, its bytes with their encoding (large bytes in parts
- * of their own, the last one marked), or the Blob the browser kept.
+ * of their own, the last one marked), or the Blob the browser kept. A `held` read is handed its head and
+ * first piece only, the rest once the page asks for them (`ResumeRequest`).
  */
-export type ParseRequest =
+export type ParseRequest = (
   | { id: number; text: string }
   | { id: number; bytes: Uint8Array; encoding: string }
   | { id: number; part: Uint8Array; last: boolean; encoding: string }
-  | { id: number; blob: Blob; encoding: string };
+  | { id: number; blob: Blob; encoding: string }
+) & { held?: boolean };
+
+/** The page asks for the rest of a held read's pieces. */
+export interface ResumeRequest {
+  id: number;
+  resume: true;
+}
+
+export const isResumeRequest = (request: ParseRequest | ResumeRequest): request is ResumeRequest =>
+  'resume' in request;
+
+/**
+ * The worker's side of held reads: what is posted of a read at once, and what waits for the page's word.
+ * The page's queue then holds no hundred pieces ahead of its own next frame and timers: it draws what
+ * the first piece gave (a screen's first rows) before the rest come in.
+ */
+export class HeldPieces {
+  private readonly held = new Map<number, HandOverMessage[]>();
+
+  /** What to post now of a read's `messages`: all of them, or a held read's head and first piece. */
+  now(request: ParseRequest, messages: HandOverMessage[]): HandOverMessage[] {
+    if (request.held !== true || messages.length <= 2) return messages;
+    this.held.set(request.id, messages.slice(2));
+    return messages.slice(0, 2);
+  }
+
+  /** The pieces of `id` still held, given once. */
+  resume(id: number): HandOverMessage[] {
+    const rest = this.held.get(id) ?? [];
+    this.held.delete(id);
+    return rest;
+  }
+}
 
 /** Bytes up to this size go to the worker in one message; larger ones in parts of this size. */
 export const BYTES_PART = 2 * 1024 * 1024;

@@ -14,15 +14,23 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-type Pending = { page: number; first: boolean } & ReturnType<typeof deferred<PageReply<string>>>;
+type Pending = {
+  page: number;
+  first: boolean;
+  firstRows?: (rows: readonly string[]) => void;
+} & ReturnType<typeof deferred<PageReply<string>>>;
 
 /** A list whose page loads wait until the test answers them. */
 class TestList extends PagedListModel<string> {
   readonly asked: Pending[] = [];
 
-  protected loadCurrentPage(page: number, first: boolean): Promise<PageReply<string>> {
+  protected loadCurrentPage(
+    page: number,
+    first: boolean,
+    firstRows?: (rows: readonly string[]) => void,
+  ): Promise<PageReply<string>> {
     const d = deferred<PageReply<string>>();
-    this.asked.push({ page, first, ...d });
+    this.asked.push({ page, first, firstRows, ...d });
     return d.promise;
   }
 
@@ -222,5 +230,79 @@ describe('PagedListModel', () => {
     await model.fail(2);
     await next;
     expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('shows the first rows of a first page still being read, and the page itself once it comes', async () => {
+    const model = new TestList();
+    const notified = vi.fn();
+    model.addListener(notified);
+    void model.start();
+    expect(model.asked.map((r) => r.firstRows !== undefined)).toEqual([true]);
+    model.asked[0].firstRows!(['a', 'b']);
+    expect([model.state, model.list, model.page, model.isLoadingFirst]).toEqual([
+      ViewState.success,
+      ['a', 'b'],
+      0,
+      true,
+    ]);
+    expect(notified).toHaveBeenCalledTimes(1);
+    // the page is still on its way: no other page is asked for meanwhile
+    void model.loadNextPage();
+    expect(model.asked).toHaveLength(1);
+    await model.answer(1, ['a', 'b', 'c'], false);
+    expect([model.list, model.page, model.hasMore]).toEqual([['a', 'b', 'c'], 1, false]);
+    void model.loadNextPage();
+    expect(model.asked.filter((r) => !r.first)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refresh over rows on screen',
+      async () => {
+        const model = await listWithFirstPage();
+        void model.loadFirstPage();
+        return model;
+      },
+      -1,
+      ['a', 'b'],
+    ],
+    [
+      'an older first-page load',
+      async () => {
+        const model = new TestList();
+        void model.start();
+        void model.loadFirstPage({ clear: true });
+        return model;
+      },
+      0,
+      [],
+    ],
+    [
+      'a load whose empty page came',
+      async () => {
+        const model = new TestList();
+        void model.start();
+        await model.answer(1, [], false);
+        return model;
+      },
+      0,
+      [],
+    ],
+    [
+      'a disposed list',
+      async () => {
+        const model = new TestList();
+        void model.start();
+        model.dispose();
+        return model;
+      },
+      0,
+      [],
+    ],
+  ])('leaves the first rows of %s unshown', async (_, make, load, shown) => {
+    const model = await make();
+    const state = model.state;
+    model.asked.at(load)!.firstRows!(['late']);
+    expect([model.list, model.state]).toEqual([shown, state]);
   });
 });

@@ -44,9 +44,19 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
   // Replaced at each first-page load, so a superseded next-page load does not hold the next one back.
   private more = new BusyAction();
   private firstRunning = false;
+  /** Counts first-page loads: only the newest one's first rows are shown. */
+  private firstLoads = 0;
 
-  /** Loads page `page` (1 for the first page). A failure reaches the base, which shows it and keeps the rows. */
-  protected abstract loadCurrentPage(page: number, first: boolean): Promise<PageReply<T>>;
+  /**
+   * Loads page `page` (1 for the first page). A failure reaches the base, which shows it and keeps the rows.
+   * A first page's load may hand its first rows to `firstRows` while the rest of its reply is still being
+   * read (a long reply): a list with none on screen shows them until the page itself arrives.
+   */
+  protected abstract loadCurrentPage(
+    page: number,
+    first: boolean,
+    firstRows?: (rows: readonly T[]) => void,
+  ): Promise<PageReply<T>>;
 
   /** Where a page's rows go; a subclass that merges rows (by key, say) overrides it. */
   protected mergePage(rows: readonly T[], first: boolean): T[] {
@@ -84,8 +94,10 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
       this.state = ViewState.loading;
       this.safeRefresh();
     }
+    const load = ++this.firstLoads;
+    const firstRows = (rows: readonly T[]) => this.firstRowsCame(load, rows);
     try {
-      const reply = await runLatest(this, this.latest, () => this.loadCurrentPage(1, true));
+      const reply = await runLatest(this, this.latest, () => this.loadCurrentPage(1, true, firstRows));
       if (!reply.current) return;
       this.firstRunning = false;
       this.arrived(1, reply.value, true);
@@ -155,6 +167,19 @@ export abstract class PagedListModel<T> extends BaseChangeNotifier {
   readonly onLoadMore = (): void => {
     this.loadNextPage().catch((e: unknown) => LogUtils.d(`next page failed: ${String(e)}`));
   };
+
+  /**
+   * The first rows of first-page load `load`, ahead of its page: shown only while that load is the newest,
+   * still running, and the list has no rows on screen (a refresh's rows stay until its page comes). The
+   * page number, the end and the footer wait for the page.
+   */
+  private firstRowsCame(load: number, rows: readonly T[]): void {
+    if (this.isDisposed || load !== this.firstLoads || !this.firstRunning) return;
+    if (this.list.length > 0 || rows.length === 0) return;
+    this.list = this.mergePage(rows, true);
+    this.state = ViewState.success;
+    this.safeRefresh();
+  }
 
   private arrived(page: number, reply: PageReply<T>, first: boolean): void {
     this.list = this.mergePage(reply.rows, first);

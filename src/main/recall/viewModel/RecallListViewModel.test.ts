@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LARGE_REPLY_CHARS } from '@/bean/base/slicedRead';
 import { ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
+import { InThreadWorker } from '@/testing/slicedReads';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import { Toast } from '@/utils/toast/Toast';
-import { RecallListViewModel } from './RecallListViewModel';
+import { RECALL_FIRST_ROWS, RecallListViewModel } from './RecallListViewModel';
 
 const demo = useDemoBackend();
 const OP = 'store.productRecallTaskList';
@@ -89,5 +91,34 @@ describe('recall task lists', () => {
     await model.loadNextPage();
     expect(model.list.length).toBeGreaterThanOrEqual(12);
     expect(model.hasMore).toBe(false);
+  });
+});
+
+describe("a shop's tasks in one long reply", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const TASKS = 3000;
+  const tasks = rows(TASKS).map((t) => ({
+    ...t,
+    startTime: '2026-12-01 00:00:00',
+    recallStatusDesc: '待处理',
+  }));
+  it.each([
+    ['shows its first tasks while the rest are read, then every task', true, [RECALL_FIRST_ROWS, TASKS]],
+    ['that the back-end refused shows none of them', false, [0]],
+  ])('%s', async (_, success, shown) => {
+    vi.stubGlobal('Worker', InThreadWorker);
+    const data = { totalCount: TASKS, list: tasks };
+    const body = success ? ok(data) : { success: false, code: 500, msg: '查询失败', data };
+    expect(JSON.stringify(body).length).toBeGreaterThan(LARGE_REPLY_CHARS);
+    demo.answer({ op: OP, body });
+    open(1);
+    const seen: (typeof model.list)[] = [];
+    model.addListener(() => seen.push(model.list));
+    await model.start();
+    expect(seen.map((list) => list.length)).toEqual(shown);
+    if (!success) return expect(model.state).toBe(ViewState.error);
+    // the first cards stay as they were drawn: the very records the whole list begins with
+    seen[0].forEach((task, i) => expect(task).toBe(model.list[i]));
+    expect([model.list[TASKS - 1].id, model.hasMore]).toEqual([TASKS, false]);
   });
 });
