@@ -68,10 +68,11 @@ function useFitScale(
     if (!outer || !inner) return;
     // layout sizes: a transform and the page's own scaling leave them as laid out
     const read = () => scaleDownFactor(...sizes(outer, inner));
-    if (typeof ResizeObserver === 'undefined') return setScale(read());
+    const apply = (factor: number) => setScale(factor);
+    if (typeof ResizeObserver === 'undefined') return apply(read());
     const measure = () => {
       const factor = read();
-      return factor === drawn.current ? null : () => setScale(factor);
+      return factor === drawn.current ? null : () => apply(factor);
     };
     return observeFit([outer, inner], { measure });
   }, [box, content, sizes]);
