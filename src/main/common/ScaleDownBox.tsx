@@ -133,7 +133,7 @@ const transformOf = (scale: number): string => (scale < 1 ? `scale(${scale})` : 
  */
 export function ScaleDownRowBox({ children }: { children?: ReactNode }) {
   return (
-    <span className="kv-scale-down kv-scale-down--row">
+    <span className="kv-scale-down" data-row-fit="">
       <span className="kv-scale-down__content" data-testid="scale-down-content">
         {children}
       </span>
@@ -153,7 +153,7 @@ export function useScaleDownRow(row: RefObject<HTMLElement | null>, texts: strin
     const el = row.current;
     if (!el) return;
     const contents = () =>
-      Array.from(el.querySelectorAll<HTMLElement>('.kv-scale-down--row > .kv-scale-down__content'));
+      Array.from(el.querySelectorAll<HTMLElement>('[data-row-fit] > .kv-scale-down__content'));
     const measure = () => {
       const due = contents()
         .map(
