@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ScaleDownBox, scaleDownFactor } from './ScaleDownBox';
+import { ScaleDownBox, ScaleDownRowBox, scaleDownFactor, useScaleDownRow } from './ScaleDownBox';
 import { FakeResizeObserver } from '@/testing/fakeResizeObserver';
 
 const syncDraws = vi.hoisted(() => ({ count: 0 }));
@@ -104,5 +105,99 @@ describe('boxes that shrink their content to fit', () => {
     act(() => observer.report());
     expect(syncDraws.count).toBe(before + 1);
     expect(contents(container)[0].style.transform).toBe('scale(0.5)');
+  });
+
+  function Row({ texts }: { texts: string[] }) {
+    const row = useRef<HTMLDivElement>(null);
+    useScaleDownRow(row, texts.join('\n'));
+    return (
+      <div data-testid="row" ref={row}>
+        {texts.map((t) => (
+          <button key={t}>
+            <ScaleDownRowBox>{t}</ScaleDownRowBox>
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  it.each([
+    [
+      'all fit',
+      [
+        [40, 60],
+        [60, 60],
+        [10, 80],
+      ],
+      ['', '', ''],
+    ],
+    [
+      'some too wide',
+      [
+        [120, 60],
+        [50, 60],
+        [100, 80],
+      ],
+      ['scale(0.5)', '', 'scale(0.8)'],
+    ],
+    [
+      'one not laid out',
+      [
+        [0, 60],
+        [90, 60],
+        [40, 0],
+      ],
+      ['', `scale(${60 / 90})`, ''],
+    ],
+  ] as [string, [number, number][], string[]][])(
+    'a row of boxes observes the row alone and draws each box its own scale: %s',
+    (_, sizes, transforms) => {
+      const { container, getByTestId } = render(<Row texts={['a', 'b', 'c']} />);
+      const [observer] = FakeResizeObserver.all.filter((o) => o.targets.size > 0);
+      expect([...observer.targets]).toEqual([getByTestId('row')]);
+      const lateReads: string[] = [];
+      layOut(container, sizes, lateReads);
+      act(() => observer.report());
+      expect(contents(container).map((el) => el.style.transform)).toEqual(transforms);
+      expect(lateReads).toEqual([]);
+    },
+  );
+
+  it('a row fits again when its texts change in the same width, and keeps its scales when they do not', () => {
+    const { container, getByTestId, rerender } = render(<Row texts={['a', 'b']} />);
+    const [observer] = FakeResizeObserver.all.filter((o) => o.targets.size > 0);
+    layOut(
+      container,
+      [
+        [120, 60],
+        [40, 60],
+      ],
+      [],
+    );
+    act(() => observer.report());
+    const observe = vi.spyOn(observer, 'observe');
+    rerender(<Row texts={['a', 'b']} />);
+    expect(observe).not.toHaveBeenCalled();
+    expect(contents(container).map((el) => el.style.transform)).toEqual(['scale(0.5)', '']);
+    // a longer label: the row is observed anew, which reports it once more
+    rerender(<Row texts={['a', 'a much longer b']} />);
+    expect(observe).toHaveBeenCalledWith(getByTestId('row'));
+    layOut(
+      container,
+      [
+        [120, 60],
+        [90, 60],
+      ],
+      [],
+    );
+    act(() => observer.report());
+    expect(contents(container).map((el) => el.style.transform)).toEqual(['scale(0.5)', `scale(${60 / 90})`]);
+  });
+
+  it('a row that is gone is no longer observed', () => {
+    const { unmount } = render(<Row texts={['a']} />);
+    const [observer] = FakeResizeObserver.all.filter((o) => o.targets.size > 0);
+    unmount();
+    expect(observer.targets.size).toBe(0);
   });
 });

@@ -9,12 +9,8 @@ export function scaleDownFactor(need: number, room: number): number {
 }
 
 interface Fit {
-  /** The factor the box's sizes ask for now (reads layout only). */
-  read: () => number;
-  /** Draws it. */
-  apply: (scale: number) => void;
-  /** The factor drawn now. */
-  drawn: () => number;
+  /** Reads the sizes (layout only) and gives what draws the scales they ask for, or null when drawn. */
+  measure: () => (() => void) | null;
 }
 
 /** The boxes' elements, each with the fits it takes part in. */
@@ -33,8 +29,8 @@ function observeFit(elements: Element[], fit: Fit): () => void {
   fitObserver ??= new ResizeObserver((entries) => {
     const due = new Set<Fit>();
     for (const entry of entries) fits.get(entry.target)?.forEach((f) => due.add(f));
-    const scales = [...due].map((f) => [f, f.read()] as const).filter(([f, scale]) => scale !== f.drawn());
-    if (scales.length > 0) flushSync(() => scales.forEach(([f, scale]) => f.apply(scale)));
+    const draws = [...due].map((f) => f.measure()).filter((draw) => draw !== null);
+    if (draws.length > 0) flushSync(() => draws.forEach((draw) => draw()));
   });
   const observer = fitObserver;
   for (const el of elements) {
@@ -74,7 +70,11 @@ function useFitScale(
     const read = () => scaleDownFactor(...sizes(outer, inner));
     const apply = (factor: number) => setScale(factor);
     if (typeof ResizeObserver === 'undefined') return apply(read());
-    return observeFit([outer, inner], { read, apply, drawn: () => drawn.current });
+    const measure = () => {
+      const factor = read();
+      return factor === drawn.current ? null : () => apply(factor);
+    };
+    return observeFit([outer, inner], { measure });
   }, [box, content, sizes]);
   return scale;
 }
@@ -117,12 +117,57 @@ export function ScaleDownBox({
         className={contentClassName ? `kv-scale-down__content ${contentClassName}` : 'kv-scale-down__content'}
         data-testid="scale-down-content"
         ref={content}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
+        style={scale < 1 ? { transform: transformOf(scale) } : undefined}
       >
         {children}
       </span>
     </span>
   );
+}
+
+const transformOf = (scale: number): string => (scale < 1 ? `scale(${scale})` : '');
+
+/**
+ * A `ScaleDownBox` (centred) of a row that `useScaleDownRow` fits: the same elements, with no state or
+ * observer of its own.
+ */
+export function ScaleDownRowBox({ children }: { children?: ReactNode }) {
+  return (
+    <span className="kv-scale-down" data-row-fit="">
+      <span className="kv-scale-down__content" data-testid="scale-down-content">
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * Fits every `ScaleDownRowBox` inside `row` as a `ScaleDownBox` fits itself, with the row as the one
+ * element observed: a list's card mounts its buttons by the dozen in a scroll, and two observed elements,
+ * a state and two effects a button were the most of their cost. The boxes' rooms follow the row's width;
+ * `texts` (the boxes' texts, joined) asks for a fit again when they change inside a row of the same width.
+ * The scales are drawn on the contents' own style, which React leaves alone (it sets none there).
+ */
+export function useScaleDownRow(row: RefObject<HTMLElement | null>, texts: string): void {
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const contents = () =>
+      Array.from(el.querySelectorAll<HTMLElement>('[data-row-fit] > .kv-scale-down__content'));
+    const measure = () => {
+      const due = contents()
+        .map(
+          (content) =>
+            [content, transformOf(scaleDownFactor(...widths(content.parentElement!, content)))] as const,
+        )
+        .filter(([content, transform]) => content.style.transform !== transform);
+      return due.length === 0
+        ? null
+        : () => due.forEach(([content, transform]) => (content.style.transform = transform));
+    };
+    if (typeof ResizeObserver === 'undefined') return void measure()?.();
+    return observeFit([el], { measure });
+  }, [row, texts]);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { ScaleDownBox } from '@/main/common/ScaleDownBox';
+import { useRef } from 'react';
+import { ScaleDownRowBox, useScaleDownRow } from '@/main/common/ScaleDownBox';
 import type { OrderListItemBean } from '@/bean/orderBean';
 import { session } from '@/net/session';
 import { type OrderActionSlot, type OrderTwin, orderActions } from '../viewModel/orderActions';
@@ -21,9 +22,11 @@ export function OrderButtons({ order, twin, tracking, model, views, onMore }: Or
   const highlight = twin === 'details' ? 'kv-order-button--filled' : 'kv-order-button--on';
   const tap = (slot: OrderActionSlot) =>
     slot.kind === 'more' ? onMore() : void runOrderAction(slot.kind, slot.text, order, model, views);
+  const row = useRef<HTMLDivElement>(null);
+  useScaleDownRow(row, slots.map((slot) => slot.text).join('\n'));
   if (slots.length === 0) return null;
   return (
-    <div className="kv-order-buttons" data-testid="order-buttons">
+    <div className="kv-order-buttons" data-testid="order-buttons" ref={row}>
       {slots.map((slot) =>
         slot.kind === 'more' ? (
           <button key={slot.kind} type="button" className="kv-order-buttons__more" onClick={() => tap(slot)}>
@@ -36,7 +39,7 @@ export function OrderButtons({ order, twin, tracking, model, views, onMore }: Or
             className={`kv-order-button ${slot.highlighted ? highlight : ''}`}
             onClick={() => tap(slot)}
           >
-            <ScaleDownBox>{slot.text}</ScaleDownBox>
+            <ScaleDownRowBox>{slot.text}</ScaleDownRowBox>
           </button>
         ),
       )}
