@@ -10,6 +10,7 @@ import {
   type TreePath,
   BYTES_PART,
   decodeReply,
+  nodeAt,
   takePiece,
 } from './treeHandOver';
 import { afterFrameDrawn, nextTask } from '@/utils/afterNextPaint';
@@ -477,11 +478,7 @@ function* makeRecords(
 
 /** The array at `path` from `root`, if there is one. */
 function arrayAt(root: JsonObject, path: TreePath): unknown[] | undefined {
-  let at: unknown = root;
-  for (const key of path) {
-    if (typeof at !== 'object' || at === null) return undefined;
-    at = (at as Record<string | number, unknown>)[key];
-  }
+  const at = nodeAt(root, path);
   return Array.isArray(at) ? at : undefined;
 }
 

@@ -250,10 +250,13 @@ export function handOverMessages(
   ];
 }
 
-/** The node of the tree at `path`. */
+/** The node of the tree at `path`; undefined where the path leaves the tree. */
 export function nodeAt(root: unknown, path: TreePath): unknown {
   let at: unknown = root;
-  for (const step of path) at = (at as Record<string | number, unknown>)[step];
+  for (const step of path) {
+    if (typeof at !== 'object' || at === null) return undefined;
+    at = (at as Record<string | number, unknown>)[step];
+  }
   return at;
 }
 
