@@ -87,6 +87,20 @@ export class NavigatorState {
     return this.entered.has(route);
   }
 
+  /** Where the covered routes end: those below the highest opaque route that has fully come in. */
+  get coverFrom(): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].opaque && this.entered.has(this.stack[i])) return i;
+    }
+    return 0;
+  }
+
+  /** Whether `route` is hidden under an opaque page that has fully come in. */
+  isCovered(route: Route): boolean {
+    const index = this.stack.indexOf(route);
+    return index >= 0 && index < this.coverFrom;
+  }
+
   private enter(route: Route): void {
     // the press that opened it is done: its click is not a tap on what now lies under the finger
     consumePressTail();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SETTLE_MS } from './backSwipe';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
+import { useRouteCovered } from './context';
 import { Route, type RouteKind } from './Route';
 import { showDialog, showModalBottomSheet } from './showDialog';
 
@@ -180,5 +181,31 @@ describe('the back swipe', () => {
     await swipe(content('root'), 5, [[width() * 0.6, 300]], 500);
     expect(names()).toEqual(['root']);
     expect(content('root').style.transform).toBe('');
+  });
+});
+
+describe('a page told it is covered', () => {
+  function CoveredProbe() {
+    return <div data-testid="probe">{useRouteCovered() ? 'covered' : 'shown'}</div>;
+  }
+  const probe = () => document.querySelector('[data-testid="probe"]')!.textContent;
+
+  it('is covered once an opaque page has come in above it, and not under a dialog', async () => {
+    const page = new Route({ name: 'desk', arguments: null }, () => <CoveredProbe />, { kind: 'slide' });
+    act(() => void nav.push(page));
+    await settle();
+    expect(probe()).toBe('shown');
+    act(() => void showDialog(() => <div>box</div>, { navigator: nav }));
+    await settle();
+    expect(probe()).toBe('shown');
+    act(() => void nav.pop());
+    await settle();
+    open('above');
+    // still sliding in: the page beneath is seen through the gap
+    expect(probe()).toBe('shown');
+    await settle();
+    expect(probe()).toBe('covered');
+    act(() => void nav.pop());
+    expect(probe()).toBe('shown');
   });
 });

@@ -91,13 +91,7 @@ export function NavigatorView({
   const stack = navigator.routes;
   const displayed = navigator.displayed;
   // a page is hidden once an opaque page above it has fully come in
-  let coverFrom = 0;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].opaque && navigator.hasEntered(stack[i])) {
-      coverFrom = i;
-      break;
-    }
-  }
+  const coverFrom = navigator.coverFrom;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="kv-navigator">

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { BusyAction } from '@/utils/guards/busyAction';
 import type { NavigatorState } from './NavigatorState';
 import type { Route, WillPopCallback } from './Route';
@@ -65,6 +65,21 @@ export function useRouteEntered(): () => boolean {
   const navigator = useContext(NavigatorContext);
   const route = useRoute();
   return () => navigator === null || route === null || navigator.hasEntered(route);
+}
+
+const neverCovered = () => () => {};
+
+/**
+ * Whether the calling view's page is hidden under another page: what only moves to be looked at (a
+ * carousel's turning, rotating hints) can rest meanwhile, where a cheap phone's frames go to the page on top.
+ */
+export function useRouteCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  return useSyncExternalStore(
+    navigator?.subscribe ?? neverCovered,
+    () => navigator !== null && route !== null && navigator.isCovered(route),
+  );
 }
 
 /** Closes the calling view's own route (its dialog, sheet or page) with a value. */

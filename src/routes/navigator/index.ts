@@ -15,6 +15,7 @@ export {
   useNavigator,
   useRoute,
   useRouteArguments,
+  useRouteCovered,
   useRouteEntered,
   useWillPop,
 } from './context';

@@ -6,7 +6,7 @@ import { AfterPaintImage } from '@/main/common/AfterPaintImage';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { KVImage } from '@/main/common/kvImageView';
 import { KVSwiperPagination, SwiperPageController } from '@/main/common/KVSwiperPagination';
-import { useRoute } from '@/routes/navigator';
+import { useRoute, useRouteCovered } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { JumpUtils } from '@/utils/jumpUtils';
@@ -66,6 +66,7 @@ function BannerCarousel({ banners, onTap }: { banners: BannerDataReq[]; onTap: (
   const [pages] = useState(() => new SwiperPageController());
   const [at, setAt] = useState({ slot: 0, index: 0 });
   const several = banners.length > 1;
+  const covered = useRouteCovered();
   const slots = ringSlots(banners.length, at.slot, at.index);
   const onIndexChange = (slot: number) => {
     const index = slots[slot];
@@ -74,7 +75,7 @@ function BannerCarousel({ banners, onTap }: { banners: BannerDataReq[]; onTap: (
   };
   return (
     <Swiper
-      autoplay={several}
+      autoplay={several && !covered}
       loop={several}
       allowTouchMove={several}
       onIndexChange={onIndexChange}

@@ -6,6 +6,7 @@ import { EmptyView, EmptyView2 } from '@/main/common/empryView/EmptyView';
 import { KVImage } from '@/main/common/kvImageView';
 import { ScaleDownBox } from '@/main/common/ScaleDownBox';
 import { type PullDirection, TwoWayPullList, usePullListOwner } from '@/main/common/list/TwoWayPullList';
+import { useRouteCovered } from '@/routes/navigator';
 import { JumpUtils } from '@/utils/jumpUtils';
 import { useProvided } from '@/utils/provider/provider';
 import { SkuManageViewModel } from '../viewModel/SkuManageViewModel';
@@ -95,13 +96,14 @@ function MenuColumn({ model }: { model: SkuManageViewModel }) {
 }
 
 function Banners({ banners }: { banners: BannerBean[] }) {
+  const covered = useRouteCovered();
   if (banners.length === 0) return null;
   const several = banners.length >= 2;
   return (
     <div className="kv-sku-banner" data-testid="sku-banner">
       <Swiper
         key={banners.length}
-        autoplay={several}
+        autoplay={several && !covered}
         loop={several}
         allowTouchMove={several}
         indicator={several ? undefined : () => null}

@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import type { BannerDataReq } from '@/bean/bannerBean';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
 import { toShopcar } from '@/main/tabPage/homeNavigation';
+import { useRouteCovered } from '@/routes/navigator';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
@@ -27,11 +28,12 @@ const SearchBar = memo(function SearchBar({
   words: BannerDataReq[];
 }) {
   const [index, setIndex] = useState(0);
+  const covered = useRouteCovered();
   useEffect(() => {
-    if (words.length <= 1) return;
+    if (words.length <= 1 || covered) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % words.length), TICK_MS);
     return () => clearInterval(timer);
-  }, [words]);
+  }, [words, covered]);
   const current: BannerDataReq | null = words.length === 0 ? null : (words[index % words.length] ?? null);
   return (
     <div
@@ -72,10 +74,11 @@ const Banners = memo(function Banners({
   banners: BannerDataReq[];
 }) {
   const many = banners.length >= 2;
+  const covered = useRouteCovered();
   const indicator = !many ? () => null : banners.length > DOTS_AT_MOST ? countIndicator : undefined;
   return (
     <div className="kv-report-banner" data-testid="report-banner">
-      <Swiper loop={many} autoplay={many} indicator={indicator} total={banners.length}>
+      <Swiper loop={many} autoplay={many && !covered} indicator={indicator} total={banners.length}>
         {(i: number) => {
           const banner = banners[i];
           return (
