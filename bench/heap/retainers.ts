@@ -2,7 +2,8 @@
 // listeners and detached DOM objects made since, and the shortest chain of references from the GC roots to
 // each of the newest. For a measure whose listeners or nodes differ from the earlier one's.
 
-interface SnapshotFile {
+/** A heap snapshot's JSON, as Chromium's DevTools write and read it. */
+export interface SnapshotFile {
   snapshot: {
     meta: {
       node_fields: string[];
