@@ -4,20 +4,7 @@
 // interpreter's shared entry) and the code each script's functions hold more. Functions are matched by their
 // shared function info's snapshot id, which a page keeps across its snapshots.
 import { readFileSync } from 'node:fs';
-
-interface Snapshot {
-  snapshot: {
-    meta: {
-      node_fields: string[];
-      edge_fields: string[];
-      node_types: [string[], ...unknown[]];
-      edge_types: [string[], ...unknown[]];
-    };
-  };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-}
+import type { SnapshotFile as Snapshot } from './retainers';
 
 /** A code object pointed to by more functions than this is a shared builtin (the interpreter's entry). */
 const SHARED_CODE = 30;

@@ -3,7 +3,8 @@
 // of: a goods row of the ordering tab to its detail and back, the cart tab, and 我的 › 全部订单 to an order's
 // details and back to 我的, each tap a touch at the control's middle, each page awaited until shown and until
 // gone, all through the DevTools protocol (no Playwright script in the page: it would be measured). After
-// rounds 3 and 30, every page closed and the page settled, the same figures: the V8 heap (and, from a
+// rounds 3 and 30, every page closed and the page settled with no request under way (a measure during which
+// it sent one is taken again), the same figures: the V8 heap (and, from a
 // snapshot, the engine's compiled code, the app's code and the rest), DOM nodes, JS event listeners,
 // pending timeouts and intervals, the analytics stand-in's events, and the view models still in the heap
 // (made less collected; of them, the disposed ones). Aims, round 30 against round 3 of the same page: the
@@ -15,13 +16,14 @@
 // too; KV_BENCH_SNAPSHOTS=<prefix> writes the snapshots of rounds 3 and 30 (`<prefix>-r<run>-<round>.heapsnapshot`).
 import { writeFile } from 'node:fs/promises';
 import { setTimeout as sleep } from 'node:timers/promises';
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page, Request } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { storeSignIn } from '../signIn';
 import { median, verdict } from '../stats';
 import { VIEWPORT } from '../throttled';
+import { type Held, HeapGraph } from './retainers';
 
 const RUNS = Number(process.env.KV_BENCH_RUNS) || 3;
 const ROUNDS = Math.max(4, Number(process.env.KV_BENCH_ROUNDS) || 30);
@@ -385,37 +387,104 @@ async function collectGarbage(page: Driver, cdp: CDPSession): Promise<void> {
   await cdp.send('HeapProfiler.collectGarbage');
 }
 
+/** A measure's figures, with the listeners and detached DOM objects its snapshot held, for a later measure to be explained against. */
+type Measure = Figures & { intervalStacks: string[]; held: Held };
+
+/** Measures taken at most, while the page keeps sending requests during them. */
+const MEASURE_ATTEMPTS = 3;
+
+/**
+ * The requests the page sends, as Playwright's own session reports them (nothing of it runs in the page). A
+ * request sent or unanswered during a measure is not what the closed pages hold: the app's own polling (the
+ * voice alerts', every 60 s) sends an XHR whose four handlers count as four listeners until a collection
+ * after its reply takes it.
+ */
+class Traffic {
+  private readonly open = new Set<Request>();
+  private readonly sent: { url: string; at: number }[] = [];
+
+  constructor(page: Page) {
+    page.on('request', (r) => {
+      this.open.add(r);
+      this.sent.push({ url: r.url(), at: Date.now() });
+      if (this.sent.length > 100) this.sent.shift();
+    });
+    page.on('requestfinished', (r) => this.open.delete(r));
+    page.on('requestfailed', (r) => this.open.delete(r));
+  }
+
+  /** The requests sent since `at` and those still unanswered, each with its time after `at`. */
+  since(at: number): string[] {
+    const name = (url: string) => url.replace(/[?#].*$/, '').replace(/^.*\//, '');
+    return [
+      ...[...this.open].map((r) => `${name(r.url())} (unanswered)`),
+      ...this.sent.filter((r) => r.at >= at).map((r) => `${name(r.url)} at +${r.at - at} ms`),
+    ];
+  }
+}
+
+/**
+ * The page left alone, then measured with no request of its own under way: a measure during which it sent
+ * one is taken again. `earlier` given, a measure whose listeners or nodes differ from its is explained as
+ * it is taken: the requests since the settle began, and the listeners and detached DOM objects held since.
+ */
 async function takeFigures(
   page: Driver,
   cdp: CDPSession,
+  traffic: Traffic,
   snapshotFile = '',
-): Promise<Figures & { intervalStacks: string[] }> {
-  await sleep(SETTLE_MS);
-  await collectGarbage(page, cdp);
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const snapshot = await takeSnapshot(cdp);
-  if (snapshotFile !== '') await writeFile(snapshotFile, snapshot);
-  const { code, appCode, data } = heapParts(snapshot);
-  const counters = await cdp.send('Memory.getDOMCounters');
-  const inPage = (await page.call({ kind: 'read' })) as InPageFigures;
-  const census = inPage.census?.made === undefined ? null : (inPage.census as ModelCensus);
-  return {
-    heap: usedSize,
-    code,
-    appCode,
-    data,
-    nodes: counters.nodes,
-    listeners: counters.jsEventListeners,
-    documents: counters.documents,
-    analytics: inPage.analytics,
-    timeouts: inPage.timers.timeouts,
-    intervals: inPage.timers.intervals,
-    intervalStacks: inPage.timers.intervalStacks,
-    models: census === null ? null : census.made - census.collected,
-    disposedModels: census === null ? null : census.disposed - census.collectedDisposed,
-    madeModels: census?.made ?? null,
-    disposedInAll: census?.disposed ?? null,
-  };
+  earlier?: { measure: Measure; label: string },
+): Promise<Measure> {
+  const settled = Date.now();
+  for (let attempt = 1; ; attempt++) {
+    await sleep(SETTLE_MS);
+    const start = Date.now();
+    await collectGarbage(page, cdp);
+    // read as soon as the collections end, as the heap in use is: not after the snapshot and its parsing
+    const counters = await cdp.send('Memory.getDOMCounters');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const snapshot = await takeSnapshot(cdp);
+    const inPage = (await page.call({ kind: 'read' })) as InPageFigures;
+    const during = traffic.since(start);
+    if (during.length > 0 && attempt < MEASURE_ATTEMPTS) {
+      if (VERBOSE) console.log(`    measured again: the page sent ${during.join(', ')} as it was measured`);
+      continue;
+    }
+    if (during.length > 0) console.log(`    the page sent ${during.join(', ')} as it was measured`);
+    if (snapshotFile !== '') await writeFile(snapshotFile, snapshot);
+    const { code, appCode, data } = heapParts(snapshot);
+    const graph = new HeapGraph(snapshot);
+    const held = graph.held();
+    const was = earlier?.measure;
+    if (was !== undefined && (was.listeners !== counters.jsEventListeners || was.nodes !== counters.nodes)) {
+      console.log(
+        `  ${earlier!.label}: ${counters.jsEventListeners} listeners and ${counters.nodes} nodes, where there were ${was.listeners} and ${was.nodes}`,
+      );
+      console.log(
+        `    requests since the page was left alone: ${traffic.since(settled).join(', ') || 'none'}`,
+      );
+      for (const line of graph.explain(was.held)) console.log(`    ${line}`);
+    }
+    const models = inPage.census?.made === undefined ? null : (inPage.census as ModelCensus);
+    return {
+      heap: usedSize,
+      code,
+      appCode,
+      data,
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+      documents: counters.documents,
+      analytics: inPage.analytics,
+      timeouts: inPage.timers.timeouts,
+      intervals: inPage.timers.intervals,
+      intervalStacks: inPage.timers.intervalStacks,
+      models: models === null ? null : models.made - models.collected,
+      disposedModels: models === null ? null : models.disposed - models.collectedDisposed,
+      madeModels: models?.made ?? null,
+      disposedInAll: models?.disposed ?? null,
+      held,
+    };
+  }
 }
 
 async function takeSnapshot(cdp: CDPSession): Promise<string> {
@@ -477,11 +546,12 @@ async function measureOnce(browser: Browser, url: string, run: number): Promise<
     await page.addInitScript(watchTimers);
     await storeSignIn(page, url);
     const cdp = await context.newCDPSession(page);
+    const traffic = new Traffic(page);
     await cdp.send('HeapProfiler.enable');
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     const driver = await Driver.of(cdp, url);
     await driver.shown(tab('报货'));
-    const signedIn = await takeFigures(driver, cdp);
+    const signedIn = await takeFigures(driver, cdp, traffic);
     let early = signedIn;
     for (let i = 1; i <= ROUNDS; i++) {
       await round(driver).catch((error: unknown) => {
@@ -490,7 +560,9 @@ async function measureOnce(browser: Browser, url: string, run: number): Promise<
       const extra = VERBOSE && EVERY > 0 && i % EVERY === 0;
       if (i !== EARLY_ROUND && i !== ROUNDS && !extra) continue;
       const kept = SNAPSHOTS !== '' && (i === EARLY_ROUND || i === ROUNDS);
-      const figures = await takeFigures(driver, cdp, kept ? `${SNAPSHOTS}-r${run}-${i}.heapsnapshot` : '');
+      const file = kept ? `${SNAPSHOTS}-r${run}-${i}.heapsnapshot` : '';
+      const against = i > EARLY_ROUND ? { measure: early, label: `run ${run}, after round ${i}` } : undefined;
+      const figures = await takeFigures(driver, cdp, traffic, file, against);
       if (i === EARLY_ROUND) early = figures;
       if (VERBOSE) console.log(`  run ${run}, after round ${i}: ${line(figures)}`);
       if (i !== ROUNDS) continue;
