@@ -44,6 +44,8 @@ const FAST_FLING_PX = 200_000;
 const OPENED = process.env.KV_BENCH_OPENED === '1';
 // KV_BENCH_PROFILE=1: a CPU profile of each tap (the profiler slows the page: not the report's figures)
 const PROFILE = process.env.KV_BENCH_PROFILE === '1';
+// KV_BENCH_OPEN_ONLY=1: the 10,000-line cart's tap alone, without its flings (a set of runs takes minutes, not a quarter hour)
+const OPEN_ONLY = process.env.KV_BENCH_OPEN_ONLY === '1';
 
 interface Target {
   url: string;
@@ -337,7 +339,7 @@ async function main(): Promise<void> {
       const longRuns = await measureInTurns<TabFigures, TabTarget, Side>(
         RUNS,
         sides(appTab('long'), bareTab('long')),
-        (target) => measureTab(browser, target, { fling: true }),
+        (target) => measureTab(browser, target, { fling: !OPEN_ONLY }),
         () => Promise.resolve(),
       );
       console.log(
@@ -346,7 +348,7 @@ async function main(): Promise<void> {
       const rows: [keyof TabFigures, string, number | null][] = [
         ['open', 'cart tab → first lines painted', AIMS.long],
         ['firstTiles', 'cart reply → first lines painted', AIMS.long],
-        ...FLING_AIMS.map(([key, label, aim]): [keyof TabFigures, string, number] => [
+        ...(OPEN_ONLY ? [] : FLING_AIMS).map(([key, label, aim]): [keyof TabFigures, string, number] => [
           key,
           label.replace('to the end', `over ${FAST_FLING_PX.toLocaleString('en')} px`),
           aim,
@@ -355,9 +357,10 @@ async function main(): Promise<void> {
       printSides(longRuns, (each) => {
         printRatios(each, rows);
         printLongestTask(each, 'replyTask', 'after the reply arrived', AIMS.replyTask);
-        console.log(
-          `  ${outlineShares(each.figures.app as FlingFigures[], each.figures.bare as FlingFigures[])}`,
-        );
+        if (!OPEN_ONLY)
+          console.log(
+            `  ${outlineShares(each.figures.app as FlingFigures[], each.figures.bare as FlingFigures[])}`,
+          );
         printRanges(each, [...rows, ['openTask', "the tap's longest task"]]);
       });
     }

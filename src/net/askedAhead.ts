@@ -93,6 +93,12 @@ export function isAskedAhead<Req extends BaseBean, Resp>(call: Call<Req, Resp>, 
   return heldFor(call as Call<never, unknown>, request.toJsonString()) >= 0;
 }
 
+/** The request whose reply `askedOrSend` would take for `request` now: the one asked ahead, or `request`. */
+export function requestTaken<Req extends BaseBean, Resp>(call: Call<Req, Resp>, request: Req): Req {
+  const at = heldFor(call as Call<never, unknown>, request.toJsonString());
+  return at < 0 ? request : (held[at].request as Req);
+}
+
 /**
  * The reply asked for ahead with the same call and fields, taken; without one, the call sent now. A reply
  * that led to more requests is handed over once they have gone out: what the taker does with it (a whole

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RespStatus } from '@/bean/respStatus';
 import { httpApi } from '@/net/httpApi';
+import { LARGE_REPLY_CHARS } from '@/bean/base/slicedRead';
 import { FIRST_DAY_PHONE, ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
+import { InThreadWorker } from '@/testing/slicedReads';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
@@ -189,6 +191,45 @@ describe('must-buy goods', () => {
     await requestsAnswered();
     expect(ops()).toEqual(['store.queryShopCarList']);
     expect(model.loadStatus).toBe(RespStatus.failed);
+  });
+  it.each([
+    // a large cart's lines take a while to read: its must-buy goods are asked as soon as it came
+    ['a large cart', 3000, true, false, ['must-buy asked', 'cart read']],
+    ['a large cart asked ahead at the tab', 3000, true, true, ['must-buy asked', 'cart read']],
+    ['a small cart', 3, true, false, ['cart read', 'must-buy asked']],
+    ['a large cart the back-end refused', 3000, false, false, []],
+  ])('%s: the must-buy goods are asked once it came and succeeded', async (_, lines, success, ahead, seen) => {
+    vi.stubGlobal('Worker', InThreadWorker);
+    LocalStorage.set(IS_SHOW_GUIDE_KEY, 'yes');
+    const validList = [plainGroup(Array.from({ length: lines }, (_, i) => line(`L${i}`)))];
+    const body = success ? cart(validList) : { success: false, code: 500, msg: '查询失败', data: { validList } };
+    expect(JSON.stringify(body).length >= LARGE_REPLY_CHARS).toBe(lines > 100);
+    demo.answer(
+      { op: 'store.queryShopByCode', body: ok({ isFirstCargo: true }) },
+      { op: 'store.firstBuyProduct', body: ok([{ skuCode: 'SKU-L1' }]) },
+      { op: 'store.queryShopCarList', body },
+    );
+    const log: string[] = [];
+    const readCart = httpApi.queryShopCar.bind(httpApi);
+    vi.spyOn(httpApi, 'queryShopCar').mockImplementation((request) =>
+      readCart(request).finally(() => log.push('cart read')),
+    );
+    const askMustBuy = httpApi.queryFirstBuyProduct.bind(httpApi);
+    vi.spyOn(httpApi, 'queryFirstBuyProduct').mockImplementation((request) => {
+      log.push('must-buy asked');
+      return askMustBuy(request);
+    });
+    if (ahead) askCartAhead();
+    await model.loadAllData();
+    await vi.waitFor(() => expect(model.loadStatus).not.toBe(RespStatus.loadding));
+    await requestsAnswered();
+    expect(log.filter((step) => step !== 'cart read' || success)).toEqual(seen);
+    const chain = ['store.queryShopByCode', 'store.queryShopCarList', 'store.firstBuyProduct'];
+    expect(ops().filter((op) => chain.includes(op))).toEqual(chain.slice(0, success ? 3 : 2));
+    if (!success) return expect(model.loadStatus).toBe(RespStatus.failed);
+    // the must-buy line is marked and ticked in the lines shown, every line there
+    expect(model.listRows).toHaveLength(lines);
+    expect(model.selectedLines.find((l) => l.skuCode === 'SKU-L1')?.isMustGood).toBe(true);
   });
   it('adds missing must-buy goods once per load the user started, even when the back-end never adds them', async () => {
     const mustBuy = ok([{ skuCode: 'S100101', spuCode: 'P1001', multiple: 2 }]);

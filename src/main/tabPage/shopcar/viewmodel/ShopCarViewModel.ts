@@ -1,5 +1,6 @@
 import { BaseBean } from '@/bean/base/BaseBean';
-import { prepareLargeReplyRead } from '@/bean/base/slicedRead';
+import { askFirstRecords, prepareLargeReplyRead } from '@/bean/base/slicedRead';
+import type { TreePath } from '@/bean/base/treeHandOver';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
@@ -13,7 +14,7 @@ import {
 } from '@/bean/shopCarBean';
 import { BatchAddShopCarBySkuRequest } from '@/bean/resp/InventoryListResp';
 import { ExceptionExt } from '@/net/ExceptionExt';
-import { askAhead, askedOrSend } from '@/net/askedAhead';
+import { askAhead, askedOrSend, requestTaken } from '@/net/askedAhead';
 import { loadNamedRepliesAhead } from '@/net/endpoints';
 import { httpApi } from '@/net/httpApi';
 import { session } from '@/net/session';
@@ -60,6 +61,11 @@ export function loadCartRepliesAhead(): void {
   ]);
 }
 
+// a long cart's lines stand in its first group
+const FIRST_GROUP_LINES: TreePath = ['data', 'validList', 0, 'shopCarModelList'];
+/** Settles once a large reply to the request came and succeeded: its first line's record is made. */
+const cartCame = new WeakMap<ShopCarReq, Promise<void>>();
+
 /** The cart of the signed-in user's shop, as asked for. */
 function cartRequest(): ShopCarReq {
   const user = session.user();
@@ -67,7 +73,25 @@ function cartRequest(): ShopCarReq {
   request.userId = user?.userId ?? null;
   request.shopCode = user?.shopCode ?? null;
   request.shopName = user?.shopName ?? null;
+  const came = new Promise<void>((resolve) =>
+    askFirstRecords(request, { path: FIRST_GROUP_LINES, count: 1, take: () => resolve() }),
+  );
+  cartCame.set(request, came);
   return request;
+}
+
+/**
+ * The cart's reply, and `then` run once it came and succeeded: for a large reply as soon as its read
+ * begins making the lines' records, which takes a while, otherwise once it is read. Not at all when it
+ * failed.
+ */
+async function cartThen(request: ShopCarReq, then: () => Promise<void>): Promise<ShopCarResp> {
+  const came = cartCame.get(requestTaken(httpApi.queryShopCar, request));
+  const reply = askedOrSend(httpApi.queryShopCar, request);
+  const followed = (came === undefined ? reply : Promise.race([came, reply])).then(then, () => undefined);
+  const cart = await reply;
+  await followed;
+  return cart;
 }
 
 /**
@@ -198,11 +222,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     const applied = await this.load(
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
-      async () => {
-        const reply = await askedOrSend(httpApi.queryShopCar, request);
-        await this.queryFirstBuyProduct();
-        return this.cartOf(reply);
-      },
+      async () => this.cartOf(await cartThen(request, () => this.queryFirstBuyProduct())),
       (cart) => this.applyCart(cart),
       {
         quiet: true,
