@@ -495,7 +495,13 @@ describe('the first records asked of a long list', () => {
     ['of whole pieces: the rest come once the first were made', cartText(40, 1), ['parse', 'take', 'resume']],
     ['cut inside their pieces: every piece comes at once', cartText(40, 5), ['parse', 'resume', 'take']],
     ['short enough to come whole: nothing is held', cartText(2, 1), ['parse', 'take']],
-  ])('of a held read, lists %s', async (_, text, order) => {
+    [
+      'asked only as a sign that the reply came: nothing is held',
+      cartText(40, 1),
+      ['parse, not held', 'take'],
+      false,
+    ],
+  ])('of a held read, lists %s', async (_, text, order, hold?: boolean) => {
     const seen: string[] = [];
     class OrderWorker extends InThreadWorker {
       override postMessage(request: ParseRequest | ResumeRequest): void {
@@ -509,6 +515,7 @@ describe('the first records asked of a long list', () => {
       path: ['data', 'validList', 0, 'shopCarModelList'],
       count: 2,
       take: () => seen.push('take'),
+      hold,
     });
     expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
     expect(seen).toEqual(order);

@@ -226,6 +226,11 @@ export interface FirstRecords {
   count: number;
   /** The records made so far; `root` is the reply's tree, whose long lists may still be filling. */
   take(records: readonly BaseBean[], root: JsonObject): void;
+  /**
+   * False where the records are drawn by nobody (only a sign that the reply came): the rest of the read's
+   * pieces then come at once, with no wait for a frame after the first.
+   */
+  hold?: boolean;
 }
 
 const firstAsked = new WeakMap<object, FirstRecords>();
@@ -262,7 +267,7 @@ export async function readLargeReply(
   parse: TreeParser = parseInWorker,
   first?: FirstRecords,
 ): Promise<void> {
-  const head = await parse(body, first !== undefined);
+  const head = await parse(body, first !== undefined && first.hold !== false);
   const readWhole = async () => {
     const whole = body instanceof ReplyBlob ? await body.read() : body;
     record.loadJsonString(typeof whole === 'string' ? whole : whole.text);

@@ -90,8 +90,6 @@ export function NavigatorView({
   useEffect(watchTouches, []);
   const stack = navigator.routes;
   const displayed = navigator.displayed;
-  // a page is hidden once an opaque page above it has fully come in
-  const coverFrom = navigator.coverFrom;
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="kv-navigator">
@@ -103,7 +101,8 @@ export function NavigatorView({
               navigator={navigator}
               route={route}
               leaving={index < 0}
-              covered={index >= 0 && index < coverFrom}
+              // a page is hidden once an opaque page above it has fully come in
+              covered={navigator.isCovered(route)}
               errorFallback={errorFallback}
             />
           );

@@ -74,7 +74,7 @@ function cartRequest(): ShopCarReq {
   request.shopCode = user?.shopCode ?? null;
   request.shopName = user?.shopName ?? null;
   const came = new Promise<void>((resolve) =>
-    askFirstRecords(request, { path: FIRST_GROUP_LINES, count: 1, take: () => resolve() }),
+    askFirstRecords(request, { path: FIRST_GROUP_LINES, count: 1, take: () => resolve(), hold: false }),
   );
   cartCame.set(request, came);
   return request;
