@@ -262,12 +262,7 @@ function FailureCard() {
 }
 
 function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
-  const model = useProvidedSlice(ShopCarViewModel, (m) => [
-    m.listRows,
-    m.loadStatus,
-    m.loadMessage,
-    m.cartAsked,
-  ]);
+  const model = useProvidedSlice(ShopCarViewModel, (m) => [m.listRows, m.loadStatus, m.loadMessage]);
   const rows = model.listRows;
   // the first lines, and every reload of a long cart, are drawn in a render of their own, which React
   // splits into short tasks, after the one that takes in the reply; until the first lines are there the
@@ -281,8 +276,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
   const status = arriving ? RespStatus.loadding : model.loadStatus;
   const failed = status === RespStatus.failed;
   // only the rows seen are drawn: a back-end's cart may hold thousands of lines; the list is put in empty
-  // once the cart has been asked for, so that the lines come into a list whose own mount is over, and the
-  // reply that lets the cart be asked is not taken in behind that mount
+  // while the cart loads, so that the lines come into a list whose own mount is over
   return (
     <>
       {waiting && (
@@ -301,7 +295,7 @@ function CartList({ scroller }: { scroller: HTMLDivElement | null }) {
           item={cartListItem}
           initialRows={FIRST_ROWS}
           ahead={ahead}
-          early={model.cartAsked}
+          early
         />
         {!waiting && <SubsidyCard />}
         {!waiting && <FailureCard />}

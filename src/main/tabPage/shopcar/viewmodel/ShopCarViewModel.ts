@@ -148,8 +148,6 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   firstReportMessage = '';
   isAllChoose = false;
   isFirstReport = true;
-  /** The cart has been asked for: its list may mount, empty, while the reply is on its way. */
-  cartAsked = false;
   // the must-buy batch add runs once per load a user started: a back-end that never adds the goods
   // would otherwise be asked again after every reload
   private mayBatchAdd = false;
@@ -221,10 +219,6 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     const request = cartRequest();
     // a back-end's cart may come as a large reply: its reader gets ready while the reply is on its way
     prepareLargeReplyRead();
-    if (!this.cartAsked) {
-      this.cartAsked = true;
-      this.notifyListeners();
-    }
     const applied = await this.load(
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
