@@ -43,15 +43,17 @@ export function RecallStatusWidget({ item }: { item: RecallListItemBean }) {
   );
 }
 
+// the picture is the card's own flex item, sized and given its placeholder by the stylesheet: a fast fling
+// mounts a dozen cards a frame, and a box and an inline style each were that much more to build and restyle
+const PICTURE_BOX = { className: 'kv-recall-task__image', classBox: true } as const;
+
 // memoised on its record: the list redraws the cards on screen at each step of a scroll
 const RecallCard = memo(function RecallCard({ item }: { item: RecallListItemBean }) {
   const open = () => void RouteMapSetting.instance.recallDetailPage.open({ recallId: item.id });
   return (
     <div className="kv-recall-list__row">
       <div className="kv-recall-task" data-testid="recall-task" role="button" onClick={open}>
-        <div className="kv-recall-task__image">
-          {KVCachedImage.network(item.mainImage, { width: 72, height: 72 })}
-        </div>
+        {KVCachedImage.network(item.mainImage, PICTURE_BOX)}
         <div className="kv-recall-task__body">
           <div className="kv-recall-task__name">{displayText(item.skuName)}</div>
           <div className="kv-recall-task__time">开始时间：{item.startTime ?? ''}</div>
