@@ -213,10 +213,17 @@ for (const viewport of [
     await expect(card('进行中')).toBeVisible();
     const barWidth = async (status: string) =>
       Math.round((await card(status).getByTestId('task-bar').boundingBox())!.width);
-    expect([await barWidth('进行中'), await barWidth('已完成')]).toEqual([
-      viewport.width - 272,
-      viewport.width - 184,
-    ]);
+    const inProgress = await barWidth('进行中');
+    // the list draws only the cards in view: the first finished one lies below the first screen
+    const scroller = list(page).locator('[data-virtuoso-scroller]');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollBy(0, 200));
+        return card('已完成').isVisible();
+      })
+      .toBe(true);
+    expect([inProgress, await barWidth('已完成')]).toEqual([viewport.width - 272, viewport.width - 184]);
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
     const progress = card('进行中').getByText(/^已盘/);
     await expect(progress).toHaveCSS('font-size', '14px');
     await expect(progress.getByText('1', { exact: true })).toHaveCSS('font-size', '16px');
