@@ -24,6 +24,8 @@ for (const [name, card] of [
   ['inventoryTaskListPage', 'task-card'],
   ['OrderEduceRecordPage', null],
   ['onlineKVExaminePage', null],
+  ['targetHomePage', null],
+  ['InventoryAdjustPage', null],
 ] as const) {
   test(`${name}: each row takes the room the list measures for it`, async ({ app, page }) => {
     await app.start(name as never);
