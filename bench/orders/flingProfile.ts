@@ -4,7 +4,8 @@
 // whole fling and over its tasks past 50 ms, and those tasks' kinds. KV_TRACE_PAGING=1 traces the paging
 // instead; KV_TRACE_OFF=1 compares a style sheet (KV_TRACE_CSS) or, with KV_TRACE_MOUSE=1, the pointer off
 // the list, against the page as it is, in turns (bench/README.md). KV_TRACE_BUILD=0 reuses the last build,
-// KV_TRACE_PORT picks the demo's port (5347 unless told), KV_TRACE_SPEED the px/ms.
+// KV_TRACE_PORT picks the demo's port (5347 unless told), KV_TRACE_SPEED the px/ms. KV_TRACE_JUMPS=1 with
+// KV_TRACE_OFF=1 measures jumps of the list at rest in place of the fling, each drawing a screen of new cards.
 import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -51,6 +52,7 @@ const CPU_KINDS = [
   'Layerize',
 ];
 const UNTRACED = process.env.KV_TRACE_OFF === '1';
+const JUMPS = process.env.KV_TRACE_JUMPS === '1';
 const SCROLLER = '[data-route="orderList"] .kv-paged-list';
 const repo = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -67,6 +69,34 @@ function startedBy(inside: TraceEvent[]): string {
     return typeof type === 'string' ? `${e.name}(${type})` : e.name;
   });
   return [...new Set(named)].slice(0, 4).join(' + ');
+}
+
+/**
+ * Jumps of the list at rest to places far apart (about 25 cards), each left to settle: every jump draws a
+ * screen of cards anew, their first style, layout and paint, as a paging's jumps do, with no outlines.
+ */
+async function jumpsInPage(scroller: string): Promise<{ frames: number[]; longestTask: number }> {
+  const el = document.querySelector<HTMLElement>(scroller)!;
+  let longestTask = 0;
+  const tasks = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) longestTask = Math.max(longestTask, e.duration);
+  });
+  tasks.observe({ type: 'longtask' });
+  const frames: number[] = [];
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const end = el.scrollHeight - el.clientHeight;
+  for (let i = 1; i < 40; i++) {
+    el.scrollTop = (i * 6007) % end;
+    let last = await frame();
+    for (let f = 0; f < 4; f++) {
+      const t = await frame();
+      frames.push(t - last);
+      last = t;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  }
+  tasks.disconnect();
+  return { frames, longestTask };
 }
 
 async function main(): Promise<void> {
@@ -175,13 +205,15 @@ async function main(): Promise<void> {
           await page.waitForTimeout(1000);
           // the main thread's own CPU time by kind: less bent by the machine's load than frame times
           await browser.startTracing(page, { categories: ['devtools.timeline'] });
-          const f = await page.evaluate(flingInPage, {
-            scroller: SCROLLER,
-            speed: SPEED,
-            maxPx: Infinity,
-            outline: '.kv-order-outline',
-            fromTop: true,
-          });
+          const f = JUMPS
+            ? await page.evaluate(jumpsInPage, SCROLLER)
+            : await page.evaluate(flingInPage, {
+                scroller: SCROLLER,
+                speed: SPEED,
+                maxPx: Infinity,
+                outline: '.kv-order-outline',
+                fromTop: true,
+              });
           const { onMain } = rendererMain(await stoppedTrace(browser));
           const cpu = new Map<string, number>();
           for (const e of onMain) {
@@ -197,7 +229,7 @@ async function main(): Promise<void> {
         const fmt = (xs: number[]) => xs.map((x) => x.toFixed(0)).join('/');
         for (const [side, f] of Object.entries(sides))
           console.log(
-            `fling ${side}: p95 ${fmt(f.p95)} ms, frames over 40 ms ${fmt(f.slow)} %, longest task ${fmt(f.longest)} ms; CPU ms ${CPU_KINDS.map((k) => `${k} ${fmt(f.cpu.map((c) => c.get(k) ?? 0))}`).join(', ')}`,
+            `${JUMPS ? 'jumps' : 'fling'} ${side}: p95 ${fmt(f.p95)} ms, frames over 40 ms ${fmt(f.slow)} %, longest task ${fmt(f.longest)} ms; CPU ms ${CPU_KINDS.map((k) => `${k} ${fmt(f.cpu.map((c) => c.get(k) ?? 0))}`).join(', ')}`,
           );
         return;
       }
