@@ -173,9 +173,7 @@ function successfulFirst(first: FirstRecords | undefined): FirstRecords | undefi
   if (first === undefined) return undefined;
   return {
     ...first,
-    take: (records, root) => {
-      if (root.success === true) first.take(records, root);
-    },
+    take: (records, root) => (root.success === true ? first.take(records, root) : undefined),
   };
 }
 

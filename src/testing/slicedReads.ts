@@ -1,6 +1,7 @@
 import type { BaseBean } from '@/bean/base/BaseBean';
 import { recordSteps } from '@/bean/base/slicedRead';
 import { type ReplyBody, ReplyBlob } from '@/bean/base/slicedRead';
+import { nextTask } from '@/utils/afterNextPaint';
 import {
   type HandOverMessage,
   HeldPieces,
@@ -95,6 +96,51 @@ export class InThreadWorker {
   private post(messages: HandOverMessage[]): void {
     for (const m of messages)
       this.turn = this.turn.then(() => this.onmessage?.({ data: structuredClone(m) }));
+  }
+  terminate(): void {}
+}
+
+/** The parsing worker in this thread, its last message held back until `release` (or its failure). */
+export class HeldWorker {
+  static last: HeldWorker | null = null;
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  private held: unknown[] = [];
+  private sent = Promise.resolve();
+  /** A read was asked for and its last message not yet released. */
+  private holding = false;
+  /** Released before its read was asked for: that read holds nothing back. */
+  private releaseNext = false;
+  constructor() {
+    HeldWorker.last = this;
+  }
+  private readonly texts = new RequestTexts();
+  postMessage(request: ParseRequest | ResumeRequest): void {
+    // it holds its own last message back, not a held read's pieces
+    if (isResumeRequest(request)) return;
+    const text = this.texts.take(structuredClone(request));
+    if (text === null) return;
+    this.sent = text.then((text) => {
+      const messages = handOverMessages(request.id, text, 3);
+      this.held = this.releaseNext ? [] : messages.splice(-1);
+      this.holding = !this.releaseNext;
+      this.releaseNext = false;
+      return messages.reduce<Promise<void>>(
+        (turn, m) => turn.then(() => nextTask()).then(() => this.onmessage?.({ data: structuredClone(m) })),
+        Promise.resolve(),
+      );
+    });
+  }
+  /** The held message, after every other one; before a read was asked for, that read's own. */
+  release(): void {
+    if (!this.holding) {
+      this.releaseNext = true;
+      return;
+    }
+    this.holding = false;
+    const held = this.held;
+    this.held = [];
+    void this.sent.then(() => held.forEach((m) => this.onmessage?.({ data: structuredClone(m) })));
   }
   terminate(): void {}
 }

@@ -5,7 +5,7 @@ import { BaseBean, bean } from './BaseBean';
 import { f } from './fields';
 import { MenuListBean } from '@/bean/req/bannerCategoryListReq';
 import { ProductExtListResp, QueryProductListNewResp } from '@/bean/resp/queryProductListNewResp';
-import { InThreadWorker, goodsText, handOverHere, parseHere } from '@/testing/slicedReads';
+import { HeldWorker, InThreadWorker, goodsText, handOverHere, parseHere } from '@/testing/slicedReads';
 import { FormatException } from './jsonParse';
 import { nativeTree } from './nativeTree';
 import { readStats } from './optimisticRead';
@@ -13,7 +13,6 @@ import { ReplyBlob, ReplyBytes, readLargeReply, recordSteps } from './slicedRead
 import {
   BYTES_PART,
   type ParseRequest,
-  RequestTexts,
   type ResumeRequest,
   handOverMessages,
   isResumeRequest,
@@ -346,38 +345,6 @@ describe('megabytes of a reply posted to the worker', () => {
   });
 });
 
-/** The parsing worker in this thread, its last message held back until `release` (or its failure). */
-class HeldWorker {
-  static last: HeldWorker | null = null;
-  onmessage: ((e: { data: unknown }) => void) | null = null;
-  onerror: (() => void) | null = null;
-  private held: unknown[] = [];
-  private sent = Promise.resolve();
-  constructor() {
-    HeldWorker.last = this;
-  }
-  private readonly texts = new RequestTexts();
-  postMessage(request: ParseRequest | ResumeRequest): void {
-    // it holds its own last message back, not a held read's pieces
-    if (isResumeRequest(request)) return;
-    const text = this.texts.take(structuredClone(request));
-    if (text === null) return;
-    this.sent = text.then((text) => {
-      const messages = handOverMessages(request.id, text, 3);
-      this.held = messages.splice(-1);
-      return messages.reduce<Promise<void>>(
-        (turn, m) => turn.then(() => nextTask()).then(() => this.onmessage?.({ data: structuredClone(m) })),
-        Promise.resolve(),
-      );
-    });
-  }
-  /** The held message, after every other one. */
-  release(): void {
-    void this.sent.then(() => this.held.forEach((m) => this.onmessage?.({ data: structuredClone(m) })));
-  }
-  terminate(): void {}
-}
-
 const cartLine = (i: number, tags: number) => ({
   shopCarId: `L${i}`,
   price: `${i}.50`,
@@ -401,9 +368,11 @@ const cartText = (lines: number, tags: number, descs = 1) =>
     },
   });
 
+/** How many cart lines' records were made, with `loadJson` spied on. */
+const linesMade = () =>
+  vi.mocked(BaseBean.prototype.loadJson).mock.contexts.filter((r) => r instanceof ShopCarGoodsBean).length;
+
 describe('a large reply read while its pieces are on their way', () => {
-  const linesMade = () =>
-    vi.mocked(BaseBean.prototype.loadJson).mock.contexts.filter((r) => r instanceof ShopCarGoodsBean).length;
   it.each([
     ['lines of whole pieces: read as they come', cartText(40, 1), true],
     ["a group's long plain list: the group waits for all of it", cartText(40, 1, 20), true],
@@ -445,18 +414,22 @@ describe('the first records asked of a long list', () => {
     ['plain records', FlatFixture, flat(40), ['rows'], rowsOf, 5],
     ['records holding records', WalkFixture, nested(12), ['menus'], menusOf, 5],
     ['a list shorter than asked', FlatFixture, flat(4), ['rows'], rowsOf, null],
+    ['a list shorter than asked, taken all the same', FlatFixture, flat(4), ['rows'], rowsOf, 4, true],
+    ['an empty list, taken even if shorter', FlatFixture, flat(0), ['rows'], rowsOf, null, true],
+    ['records holding records, taken even if shorter', WalkFixture, nested(3), ['menus'], menusOf, 3, true],
     ['a path to no list', WalkFixture, nested(12), ['menus', 0], menusOf, null],
     ['a path past the tree', FlatFixture, flat(40), ['rows', 'x', 'y'], rowsOf, null],
   ])(
     'are handed over once made, before the read ends, as the list begins: %s',
-    (_, cls, text, path, listOf, handed) => {
+    (_, cls, text, path, listOf, handed, orShorter?: boolean) => {
       const reply = new cls();
       const taken: { records: readonly BaseBean[]; stepsLeft: number }[] = [];
       let left = 0;
       const first = {
         path,
         count: 5,
-        take: (records: readonly BaseBean[]) => taken.push({ records, stepsLeft: 0 }),
+        orShorter,
+        take: (records: readonly BaseBean[]) => void taken.push({ records, stepsLeft: 0 }),
       };
       const steps = recordSteps(reply, text, handOverHere(text)!, undefined, first);
       while (!steps.next().done) if (taken.length > 0) taken[0].stepsLeft = ++left;
@@ -482,11 +455,30 @@ describe('the first records asked of a long list', () => {
     const read = readLargeReply(reply, text, undefined, {
       path: ['data', 'validList', 0, 'shopCarModelList'],
       count: 6,
-      take: (records) => taken.push(records.length),
+      take: (records) => void taken.push(records.length),
     });
     for (let i = 0; i < 40; i++) await nextTask();
     expect(taken).toEqual([6]);
     HeldWorker.last!.release();
+    await read;
+    expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
+  });
+
+  it('are drawn before any more records are made, where the taker says when they were', async () => {
+    vi.stubGlobal('Worker', InThreadWorker);
+    vi.spyOn(BaseBean.prototype, 'loadJson');
+    const text = cartText(40, 1);
+    const reply = new ShopCarResp();
+    let drawn = () => undefined as void;
+    let done = false;
+    const read = readLargeReply(reply, text, undefined, {
+      path: ['data', 'validList', 0, 'shopCarModelList'],
+      count: 6,
+      take: () => new Promise<void>((resolve) => (drawn = resolve)),
+    }).then(() => (done = true));
+    for (let i = 0; i < 40; i++) await nextTask();
+    expect([done, linesMade()]).toEqual([false, 6]);
+    drawn();
     await read;
     expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));
   });
@@ -514,7 +506,7 @@ describe('the first records asked of a long list', () => {
     await readLargeReply(reply, text, undefined, {
       path: ['data', 'validList', 0, 'shopCarModelList'],
       count: 2,
-      take: () => seen.push('take'),
+      take: () => void seen.push('take'),
       hold,
     });
     expect(reply.toJsonString()).toBe(whole(ShopCarResp, text));

@@ -222,10 +222,17 @@ export class Filling {
 export interface FirstRecords {
   /** Where the list stands from the reply's root. */
   path: TreePath;
-  /** How many of its records are made before they are handed over; a shorter list hands over none. */
+  /**
+   * How many of its records are made before they are handed over; a shorter list hands over none, or
+   * with `orShorter` all of its records once they are made (none where it has none).
+   */
   count: number;
-  /** The records made so far; `root` is the reply's tree, whose long lists may still be filling. */
-  take(records: readonly BaseBean[], root: JsonObject): void;
+  orShorter?: boolean;
+  /**
+   * The records made so far; `root` is the reply's tree, whose long lists may still be filling. Where it
+   * gives a promise, no more records are made until it settles (the page draws them first).
+   */
+  take(records: readonly BaseBean[], root: JsonObject): void | Promise<void>;
   /**
    * False where the records are drawn by nobody (only a sign that the reply came): the rest of the read's
    * pieces then come at once, with no wait for a frame after the first.
@@ -268,6 +275,11 @@ export async function readLargeReply(
   first?: FirstRecords,
 ): Promise<void> {
   const head = await parse(body, first !== undefined && first.hold !== false);
+  let drawing: void | Promise<void> = undefined;
+  const taken = first && {
+    ...first,
+    take: (records: readonly BaseBean[], root: JsonObject) => void (drawing = first.take(records, root)),
+  };
   const readWhole = async () => {
     const whole = body instanceof ReplyBlob ? await body.read() : body;
     record.loadJsonString(typeof whole === 'string' ? whole : whole.text);
@@ -277,13 +289,17 @@ export async function readLargeReply(
     return;
   }
   const filling = head.filling;
-  const steps = recordSteps(record, body, head, filling, first);
+  const steps = recordSteps(record, body, head, filling, taken);
   try {
     // the page gets its turn after the last slice too: what the caller does with the records (a screen's
     // first render) starts in a task of its own
     for (let done = false; !done;) {
       done = steps.next().done === true;
-      if (!done && filling?.waiting === true) {
+      if (drawing !== undefined) {
+        const drawn = drawing;
+        drawing = undefined;
+        await drawn;
+      } else if (!done && filling?.waiting === true) {
         filling.waiting = false;
         filling.releaseAfterFrame();
         await filling.next();
@@ -393,8 +409,9 @@ function* makeRecords(
     // the list whose first records are asked for, and its records once its walk began, until handed over
     let firstOf = first === undefined ? undefined : arrayAt(root, first.path);
     let firstList: BaseBean[] | undefined;
-    const handsOver = (list: BaseBean[]) => {
-      if (list !== firstList || list.length < first!.count) return false;
+    const handsOver = (list: BaseBean[], ended = false) => {
+      if (list !== firstList || list.length === 0) return false;
+      if (list.length < first!.count && !(ended && first!.orShorter === true)) return false;
       firstList = undefined;
       first!.take(list.slice(), root);
       return true;
@@ -449,7 +466,10 @@ function* makeRecords(
         if (!paused && filling?.growing(items) === true) {
           stack.push(step);
           wait = true;
-        } else if (!paused) putPrebuiltList(items, cls, list);
+        } else if (!paused) {
+          putPrebuiltList(items, cls, list);
+          handed = handsOver(list, true);
+        }
       } else if (step.kind === 'open') {
         step.kind = 'make';
         stack.push(step);

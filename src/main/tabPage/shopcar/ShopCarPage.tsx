@@ -343,7 +343,11 @@ function BottomBar() {
           isShowPrice={session.user()?.isShowPrice}
         />
       </span>
-      <button type="button" className="kv-cart-bottom__settle" onClick={() => void pushOrderConfirm(model)}>
+      <button
+        type="button"
+        className="kv-cart-bottom__settle"
+        onClick={() => model.whenWholeCart(() => void pushOrderConfirm(model))}
+      >
         {countText('结算', count)}
       </button>
     </div>
@@ -405,7 +409,11 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
         {...TEXT_TARGET_HOLE}
         style={{ display: 'inline-flex' }}
       >
-        <button type="button" className="kv-cart-title__delete" onClick={() => void deleteSelected()}>
+        <button
+          type="button"
+          className="kv-cart-title__delete"
+          onClick={() => model.whenWholeCart(() => void deleteSelected())}
+        >
           删除
         </button>
       </KVShowcase>

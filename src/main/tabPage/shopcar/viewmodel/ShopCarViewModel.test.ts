@@ -6,13 +6,14 @@ import { FIRST_DAY_PHONE, ok, useDemoBackend } from '@/testing/demoBackend';
 import { signInDemoUser } from '@/testing/demoSignIn';
 import { holdFirstReply } from '@/testing/holdReply';
 import { requestsAnswered } from '@/testing/requestsInFlight';
-import { InThreadWorker } from '@/testing/slicedReads';
+import { HeldWorker, InThreadWorker } from '@/testing/slicedReads';
 import { KVPageLocalCache } from '@/utils/kvPageLocalCache';
 import { LocalStorage } from '@/utils/plug/localStorage';
 import { BurialPointUtils } from '@/utils/BurialPointUtils';
 import { Toast } from '@/utils/toast/Toast';
+import { nextTask } from '@/utils/afterNextPaint';
 import { type ShopCarModel, ShopCarModelType } from './shopCarRules';
-import { IS_SHOW_GUIDE_KEY, ShopCarViewModel, askCartAhead } from './ShopCarViewModel';
+import { FIRST_SCREEN_LINES, IS_SHOW_GUIDE_KEY, ShopCarViewModel, askCartAhead } from './ShopCarViewModel';
 
 const demo = useDemoBackend();
 let model: ShopCarViewModel;
@@ -174,6 +175,143 @@ describe('while the list awaits its first lines', () => {
     const loaded = heard;
     model.updateShopCarData();
     expect([model.loadStatus, heard, counts]).toEqual([RespStatus.empty, loaded + 1, 1]);
+  });
+});
+
+describe("a long cart's first lines", () => {
+  const longCart = (first: Record<string, unknown> = {}) =>
+    cart([
+      plainGroup(
+        Array.from({ length: 3000 }, (_, i) => line(`L${i}`, { isChoose: i % 2 === 0 })),
+        first,
+      ),
+    ]);
+  const shown = () => model.listRows.map((r) => r.row.goods?.shopCarId);
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => `L${i}`);
+
+  beforeEach(() => {
+    vi.stubGlobal('Worker', HeldWorker);
+    LocalStorage.set(IS_SHOW_GUIDE_KEY, 'yes');
+  });
+
+  it('are listed, must-buy marked, before the rest is read; the totals, select-all and count wait for the rest', async () => {
+    demo.answer(
+      { op: 'store.firstBuyProduct', body: ok([{ skuCode: 'SKU-L1' }]), count: 2 },
+      { op: 'store.queryShopCarList', body: longCart() },
+    );
+    const before = model.totals;
+    const load = model.loadShopCarData();
+    await vi.waitFor(() => expect(model.partial).toBe(true));
+    expect(shown()).toEqual(ids(FIRST_SCREEN_LINES));
+    const early = model.listRows.slice();
+    expect(model.listRows[1].row.goods).toMatchObject({ isMustGood: true, isChoose: true });
+    expect([model.loadStatus, model.totals, model.isAllChoose, model.selectedLines, counts]).toEqual([
+      RespStatus.success,
+      before,
+      false,
+      [],
+      0,
+    ]);
+    // taps on what acts on the ticked lines wait for them all, none lost
+    const waited: string[] = [];
+    model.toggleAllChoose();
+    model.whenWholeCart(() => waited.push(`settle with ${model.selectedLines.length}`));
+    expect([model.isAllChoose, waited]).toEqual([false, []]);
+    expect(ops()).not.toContain('store.updateShopCar');
+
+    HeldWorker.last!.release();
+    await load;
+    expect([model.partial, model.listRows.length, model.selectedLines.length]).toEqual([false, 3000, 1501]);
+    // the first lines keep their rows: the list draws them no more
+    early.forEach((row, i) => expect(model.listRows[i]).toBe(row));
+    expect(model.totals.count).toBe(1501);
+    expect(waited).toEqual(['settle with 1501']);
+    expect(counts).toBe(1);
+    await requestsAnswered();
+    // the whole cart was not all ticked: select all ticks every line
+    expect(demo.sent('store.updateShopCar')).toEqual([
+      expect.objectContaining({ isAll: true, isChoose: true, shopCarId: '' }),
+    ]);
+  });
+
+  it('hold the rest of the read until a list awaiting them showed them', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: longCart() });
+    model.awaitFirstLines();
+    let done = false;
+    const load = model.loadShopCarData().then(() => (done = true));
+    await vi.waitFor(() => expect(model.partial).toBe(true));
+    HeldWorker.last!.release();
+    // far more turns than the rest's read takes when nothing holds it
+    for (let i = 0; i < 2000 && !done; i++) await nextTask();
+    expect([done, model.partial, model.listRows.length]).toEqual([false, true, FIRST_SCREEN_LINES]);
+    model.firstLinesShown();
+    await load;
+    expect([model.partial, model.listRows.length]).toEqual([false, 3000]);
+  });
+
+  it.each([
+    [
+      'an activity group first, whose card stands below every plain line',
+      longCart({ activityId: 'A1', activityType: ['满减'] }),
+      true,
+    ],
+    ['a cart the back-end refused', { success: false, code: 500, msg: '查询失败', data: {} }, false],
+    ['a small cart', cart([plainGroup([line('A'), line('B')])]), true],
+  ])('are not listed ahead for %s', async (_, body, mustBuyAsked) => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body });
+    const partial: boolean[] = [];
+    model.addListener(() => partial.push(model.partial));
+    const load = model.loadShopCarData();
+    // the rest of the reply comes only once the must-buy goods are in
+    if (mustBuyAsked) await vi.waitFor(() => expect(ops()).toContain('store.firstBuyProduct'));
+    await requestsAnswered();
+    HeldWorker.last!.release();
+    await load;
+    expect(partial.length > 0 && partial.every((p) => !p)).toBe(true);
+  });
+
+  it('are taken down, and the failure shows, when the rest cannot be read', async () => {
+    // a must-buy package no line holds, its member quantity not whole: the whole cart's marking fails
+    const pack = { skuCode: 'S-PACK', isPackage: true, shopCarPackages: [{ skuCode: 'M1', num: '1.5' }] };
+    demo.answer(
+      { op: 'store.firstBuyProduct', body: ok([{ skuCode: 'SKU-L1' }, pack]) },
+      { op: 'store.queryShopCarList', body: longCart() },
+    );
+    const load = model.loadShopCarData();
+    await vi.waitFor(() => expect(model.partial).toBe(true));
+    model.toggleAllChoose();
+    HeldWorker.last!.release();
+    await load;
+    expect([model.partial, model.listRows, model.loadStatus, model.loadMessage]).toEqual([
+      false,
+      [],
+      RespStatus.failed,
+      '服务器返回的数据格式有误!',
+    ]);
+    // the tap meanwhile acts as it would on a failed cart
+    await requestsAnswered();
+    expect(demo.sent('store.updateShopCar')).toEqual([
+      expect.objectContaining({ isAll: true, isChoose: true }),
+    ]);
+  });
+
+  it('are not listed ahead on a reload, over the lines listed', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: longCart(), count: 2 });
+    const first = model.loadShopCarData();
+    await vi.waitFor(() => expect(model.partial).toBe(true));
+    HeldWorker.last!.release();
+    await first;
+    const partial: boolean[] = [];
+    model.addListener(() => partial.push(model.partial));
+    const again = model.loadShopCarData();
+    await vi.waitFor(() => expect(demo.sent('store.firstBuyProduct')).toHaveLength(2));
+    await requestsAnswered();
+    HeldWorker.last!.release();
+    await again;
+    expect([partial.includes(true), model.listRows.length]).toEqual([false, 3000]);
   });
 });
 

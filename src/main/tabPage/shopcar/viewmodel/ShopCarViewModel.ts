@@ -1,10 +1,12 @@
 import { BaseBean } from '@/bean/base/BaseBean';
+import { type JsonValue, isJsonObject } from '@/bean/base/jsonValue';
 import { askFirstRecords, prepareLargeReplyRead } from '@/bean/base/slicedRead';
-import type { TreePath } from '@/bean/base/treeHandOver';
+import { type TreePath, nodeAt } from '@/bean/base/treeHandOver';
 import type { InventoryListData } from '@/bean/resp/InventoryListResp';
 import { RespStatus } from '@/bean/respStatus';
 import { HintsAndRulesData } from '@/bean/resp/hintsAndRulesResp';
 import {
+  ShopCarActivityBean,
   ShopCarDelItemReq,
   type ShopCarGoodsBean,
   ShopCarReq,
@@ -32,11 +34,13 @@ import {
   analyticsText,
   cartView,
   failureRows,
+  isActivityGroup,
   markMustBuy,
+  markMustBuyLines,
   totalsOf,
 } from './shopCarRules';
 import { SettleGate } from './settleGate';
-import { FirstLinesHold } from './firstLinesHold';
+import { FirstLinesHold, LONGEST_HOLD_MS } from './firstLinesHold';
 
 export const IS_SHOW_GUIDE_KEY = 'isShowGuide';
 /** The cart's text while it loads. */
@@ -63,8 +67,21 @@ export function loadCartRepliesAhead(): void {
 
 // a long cart's lines stand in its first group
 const FIRST_GROUP_LINES: TreePath = ['data', 'validList', 0, 'shopCarModelList'];
-/** Settles once a large reply to the request came and succeeded: its first line's record is made. */
-const cartCame = new WeakMap<ShopCarReq, Promise<void>>();
+/** More lines than the tallest screen shows: a long cart draws these before its other records are made. */
+export const FIRST_SCREEN_LINES = 20;
+
+/**
+ * A large cart reply's first group as far as its read came: its first lines' records and its own fields.
+ * The read makes no more records until `drawn` (the first lines painted, or not drawn ahead at all).
+ */
+interface FirstLines {
+  lines: ShopCarGoodsBean[];
+  group: JsonValue;
+  drawn: () => void;
+}
+
+/** Settles once a large reply to the request came and succeeded: its first lines' records are made. */
+const cartCame = new WeakMap<ShopCarReq, Promise<FirstLines>>();
 
 /** The cart of the signed-in user's shop, as asked for. */
 function cartRequest(): ShopCarReq {
@@ -73,8 +90,20 @@ function cartRequest(): ShopCarReq {
   request.userId = user?.userId ?? null;
   request.shopCode = user?.shopCode ?? null;
   request.shopName = user?.shopName ?? null;
-  const came = new Promise<void>((resolve) =>
-    askFirstRecords(request, { path: FIRST_GROUP_LINES, count: 1, take: () => resolve(), hold: false }),
+  const came = new Promise<FirstLines>((resolve) =>
+    askFirstRecords(request, {
+      path: FIRST_GROUP_LINES,
+      count: FIRST_SCREEN_LINES,
+      orShorter: true,
+      take: (records, root) =>
+        new Promise<void>((drawn) => {
+          const group = nodeAt(root, FIRST_GROUP_LINES.slice(0, -1)) as JsonValue;
+          resolve({ lines: records as ShopCarGoodsBean[], group, drawn: () => drawn() });
+          // the rest is read all the same should the lines never be drawn
+          setTimeout(drawn, LONGEST_HOLD_MS);
+        }),
+      hold: false,
+    }),
   );
   cartCame.set(request, came);
   return request;
@@ -83,12 +112,28 @@ function cartRequest(): ShopCarReq {
 /**
  * The cart's reply, and `then` run once it came and succeeded: for a large reply as soon as its read
  * begins making the lines' records, which takes a while, otherwise once it is read. Not at all when it
- * failed.
+ * failed. `early` is given a large reply's first lines once `then` is done, should the rest still be
+ * on its way.
  */
-async function cartThen(request: ShopCarReq, then: () => Promise<void>): Promise<ShopCarResp> {
+async function cartThen(
+  request: ShopCarReq,
+  then: () => Promise<void>,
+  early: (first: FirstLines) => void,
+): Promise<ShopCarResp> {
   const came = cartCame.get(requestTaken(httpApi.queryShopCar, request));
   const reply = askedOrSend(httpApi.queryShopCar, request);
-  const followed = (came === undefined ? reply : Promise.race([came, reply])).then(then, () => undefined);
+  let read = false;
+  const whole = reply.then(() => {
+    read = true;
+    return null;
+  });
+  const followed = (came === undefined ? whole : Promise.race([came, whole])).then(
+    async (first) => {
+      await then();
+      if (first !== null && !read) early(first);
+    },
+    () => undefined,
+  );
   const cart = await reply;
   await followed;
   return cart;
@@ -217,16 +262,25 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   // one slot: of overlapping reloads only the newest reply is shown
   private async reloadCart(): Promise<void> {
     const request = cartRequest();
+    const load = ++this.cartLoads;
     // a back-end's cart may come as a large reply: its reader gets ready while the reply is on its way
     prepareLargeReplyRead();
     const applied = await this.load(
       'cart',
       // the must-buy goods are asked once the cart came: a cart that failed asks nothing more
-      async () => this.cartOf(await cartThen(request, () => this.queryFirstBuyProduct())),
+      async () =>
+        this.cartOf(
+          await cartThen(
+            request,
+            () => this.queryFirstBuyProduct(),
+            (first) => this.showFirstLines(first, load),
+          ),
+        ),
       (cart) => this.applyCart(cart),
       {
         quiet: true,
         failed: (e) => {
+          this.endPartial();
           this.loadStatus = RespStatus.failed;
           this.loadMessage = ExceptionExt.getMsgByObject(e) || CART_FAILED;
           Toast.showToast(this.loadMessage);
@@ -235,6 +289,71 @@ export class ShopCarViewModel extends BaseChangeNotifier {
     );
     if (applied && this.listRows.length > 0) this.firstLines.begin();
     this.firstLines.after(this.reloadCount);
+    if (!this.partial) this.runWholeCartSteps();
+  }
+
+  /** How many cart loads began: a long cart's first lines are shown only while theirs is the newest. */
+  private cartLoads = 0;
+  /**
+   * Only a long cart's first lines are listed, its other records still being made: the totals, the
+   * select-all and the count keep what they showed, and what acts on the ticked lines waits.
+   */
+  partial = false;
+  private wholeCartSteps: (() => void)[] = [];
+
+  /**
+   * A long cart's first lines listed before its other records are made, into a list that shows none
+   * yet, where they stand first in it (a plain first group); the rest of the page keeps what it showed.
+   */
+  private showFirstLines(first: FirstLines, load: number): void {
+    const group = this.firstGroup(first, load);
+    if (group === null) return first.drawn();
+    group.shopCarModelList = first.lines;
+    markMustBuyLines(this.firstBuyGoodsList, [group]);
+    // the whole cart's view then keeps these rows: the list draws them no more
+    const view = cartView([group]);
+    this.shopCarList = view.shopCarList;
+    this.listRows = view.listRows;
+    this.loadStatus = RespStatus.success;
+    this.partial = true;
+    this.notifyListeners();
+    // the rest's redraws wait for the first lines, as a whole cart's would, and so does the rest's read
+    this.firstLines.begin();
+    this.firstLines.after(first.drawn);
+  }
+
+  /** The first group of a long cart, its own fields only, where its first lines are to be listed ahead. */
+  private firstGroup(first: FirstLines, load: number): ShopCarActivityBean | null {
+    if (this.isDisposed || load !== this.cartLoads || this.listRows.length > 0) return null;
+    if (!isJsonObject(first.group)) return null;
+    const group = new ShopCarActivityBean();
+    // its lists are still being read
+    const { shopCarModelList: _lines, shopCarGiftModels: _gifts, ...fields } = first.group;
+    group.loadJson(fields);
+    return isActivityGroup(group) ? null : group;
+  }
+
+  private endPartial(): void {
+    if (!this.partial) return;
+    this.partial = false;
+    this.shopCarList = [];
+    this.listRows = [];
+    this.loadStatus = RespStatus.loadding;
+  }
+
+  /**
+   * Runs `step` now, or once the whole cart is in while only its first lines are: what acts on every
+   * line or on the ticked ones never acts on a part of the cart, and a tap meanwhile is not lost.
+   */
+  whenWholeCart(step: () => void): void {
+    if (this.partial) this.wholeCartSteps.push(step);
+    else step();
+  }
+
+  private runWholeCartSteps(): void {
+    const steps = this.wholeCartSteps;
+    this.wholeCartSteps = [];
+    for (const step of steps) step();
   }
 
   /** The list is mounted without lines: until it shows its first ones, the page's other redraws wait. */
@@ -266,6 +385,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
   }
 
   private applyCart({ reply, view, missing }: CartReply): void {
+    this.partial = false;
     const failureList = reply.data?.failureList ?? [];
     if (missing.length > 0 && this.mayBatchAdd) {
       this.mayBatchAdd = false;
@@ -391,9 +511,11 @@ export class ShopCarViewModel extends BaseChangeNotifier {
 
   /** Select all, shown inverted at once; the reload after the change sets it from the reply. */
   toggleAllChoose(): void {
-    this.isAllChoose = !this.isAllChoose;
-    this.notifyListeners();
-    void this.updateShopCar(true, this.isAllChoose, '');
+    this.whenWholeCart(() => {
+      this.isAllChoose = !this.isAllChoose;
+      this.notifyListeners();
+      void this.updateShopCar(true, this.isAllChoose, '');
+    });
   }
 
   /** A quantity a line's stepper accepted: written into the line before it is sent, so quick taps add up. */

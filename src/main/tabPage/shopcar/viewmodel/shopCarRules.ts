@@ -188,16 +188,12 @@ export function selectedLines(rows: readonly ShopCarModel[]): ShopCarGoodsBean[]
   );
 }
 
-/**
- * Ticks and marks every cart line of a must-buy goods; returns the add requests of the must-buy goods
- * that no line holds.
- */
-export function markMustBuy(
+/** Ticks and marks every cart line of a must-buy goods; returns the must-buy goods that no line holds. */
+export function markMustBuyLines(
   mustBuy: readonly ShopCarGoodsBean[],
   validList: readonly ShopCarActivityBean[],
-  user: Pick<GoodsHeadSource, 'userId' | 'shopId'> | null,
-): AddShopCarReq[] {
-  const missing: AddShopCarReq[] = [];
+): ShopCarGoodsBean[] {
+  const missing: ShopCarGoodsBean[] = [];
   if (mustBuy.length === 0) return missing;
   // the lines by goods, in one walk: a long cart is not walked again for each must-buy goods
   const linesOf = new Map<string | null, ShopCarGoodsBean[]>();
@@ -213,7 +209,21 @@ export function markMustBuy(
       line.isMustGood = true;
       line.isChoose = true;
     }
-    if (lines.length > 0) continue;
+    if (lines.length === 0) missing.push(goods);
+  }
+  return missing;
+}
+
+/**
+ * Ticks and marks every cart line of a must-buy goods; returns the add requests of the must-buy goods
+ * that no line holds.
+ */
+export function markMustBuy(
+  mustBuy: readonly ShopCarGoodsBean[],
+  validList: readonly ShopCarActivityBean[],
+  user: Pick<GoodsHeadSource, 'userId' | 'shopId'> | null,
+): AddShopCarReq[] {
+  return markMustBuyLines(mustBuy, validList).map((goods) => {
     const request = new AddShopCarReq().forUser(user);
     request.skuCode = goods.skuCode;
     request.spuCode = goods.spuCode;
@@ -227,9 +237,8 @@ export function markMustBuy(
       member.num = wholeNumberText(p.num ?? '1');
       return member;
     });
-    missing.push(request);
-  }
-  return missing;
+    return request;
+  });
 }
 
 export interface Totals {
