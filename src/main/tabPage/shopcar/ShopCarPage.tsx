@@ -346,7 +346,7 @@ function BottomBar() {
       <button
         type="button"
         className="kv-cart-bottom__settle"
-        onClick={() => model.whenWholeCart(() => void pushOrderConfirm(model))}
+        onClick={() => model.whenWholeCart(() => void pushOrderConfirm(model), 'settle')}
       >
         {countText('结算', count)}
       </button>
@@ -412,7 +412,7 @@ function TitleBar({ guideKey }: { guideKey: GlobalKey }) {
         <button
           type="button"
           className="kv-cart-title__delete"
-          onClick={() => model.whenWholeCart(() => void deleteSelected())}
+          onClick={() => model.whenWholeCart(() => void deleteSelected(), 'delete')}
         >
           删除
         </button>

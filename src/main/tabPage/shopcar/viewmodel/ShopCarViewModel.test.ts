@@ -215,7 +215,9 @@ describe("a long cart's first lines", () => {
     // taps on what acts on the ticked lines wait for them all, none lost
     const waited: string[] = [];
     model.toggleAllChoose();
-    model.whenWholeCart(() => waited.push(`settle with ${model.selectedLines.length}`));
+    // a second tap on the same control while the first waits is the one a whole cart's dialog would take
+    for (let tap = 0; tap < 2; tap++)
+      model.whenWholeCart(() => waited.push(`settle with ${model.selectedLines.length}`), 'settle');
     expect([model.isAllChoose, waited]).toEqual([false, []]);
     expect(ops()).not.toContain('store.updateShopCar');
 

@@ -299,7 +299,7 @@ export class ShopCarViewModel extends BaseChangeNotifier {
    * select-all and the count keep what they showed, and what acts on the ticked lines waits.
    */
   partial = false;
-  private wholeCartSteps: (() => void)[] = [];
+  private wholeCartSteps: { step: () => void; once?: string }[] = [];
 
   /**
    * A long cart's first lines listed before its other records are made, into a list that shows none
@@ -343,17 +343,20 @@ export class ShopCarViewModel extends BaseChangeNotifier {
 
   /**
    * Runs `step` now, or once the whole cart is in while only its first lines are: what acts on every
-   * line or on the ticked ones never acts on a part of the cart, and a tap meanwhile is not lost.
+   * line or on the ticked ones never acts on a part of the cart, and a tap meanwhile is not lost. Of the
+   * steps waiting under one `once` name only the first runs: a second tap on "结算" while the cart comes
+   * would otherwise open its dialogs twice, where a whole cart's first dialog takes that tap.
    */
-  whenWholeCart(step: () => void): void {
-    if (this.partial) this.wholeCartSteps.push(step);
-    else step();
+  whenWholeCart(step: () => void, once?: string): void {
+    if (!this.partial) return step();
+    if (once !== undefined && this.wholeCartSteps.some((s) => s.once === once)) return;
+    this.wholeCartSteps.push({ step, once });
   }
 
   private runWholeCartSteps(): void {
     const steps = this.wholeCartSteps;
     this.wholeCartSteps = [];
-    for (const step of steps) step();
+    for (const { step } of steps) step();
   }
 
   /** The list is mounted without lines: until it shows its first ones, the page's other redraws wait. */
