@@ -8,9 +8,7 @@ test.beforeEach(async ({ page, baseURL }) => {
 /** Each drawn row's height against the distance to the next row's top, for every shown virtual list. */
 const rowSteps = () => {
   const steps: { height: number; step: number }[] = [];
-  for (const list of document.querySelectorAll(
-    '[data-testid=virtuoso-item-list], [data-testid=known-heights-rows]',
-  )) {
+  for (const list of document.querySelectorAll('[data-testid=virtuoso-item-list]')) {
     const rows = [...list.children].filter((row) => row.hasAttribute('data-item-index'));
     for (let i = 0; i + 1 < rows.length; i++) {
       const [a, b] = [rows[i].getBoundingClientRect(), rows[i + 1].getBoundingClientRect()];

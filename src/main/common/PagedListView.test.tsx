@@ -2,8 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FakeResizeObserver } from '@/testing/fakeResizeObserver';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterFrameDrawn } from '@/utils/afterNextPaint';
 import { KVGridView } from './KVGridView';
 import { PagedListView, seekPlaceholder } from './PagedListView';
@@ -139,89 +138,6 @@ describe('PagedListView', () => {
     );
     expect(document.querySelectorAll('[data-index]').length).toBeLessThan(50);
     expect(screen.queryByText('没有更多了~')).toBeNull();
-  });
-});
-
-describe('PagedListView with row shapes', () => {
-  beforeAll(() => FakeResizeObserver.install());
-  afterAll(() => vi.unstubAllGlobals());
-  afterEach(() => {
-    FakeResizeObserver.all = [];
-  });
-
-  // rows 0–4 are tall, then every third row is short; a row is drawn as tall as its `data-h` says
-  const shapeOf = (i: number) => (i >= 5 && i % 3 === 2 ? 'short' : 'tall');
-  const drawnAt = (i: number) => (shapeOf(i) === 'short' ? 50 : 100);
-  /** The list laid out in a box 400 px tall: each row its drawn height, the footer 35 px. */
-  const laidOut = () =>
-    act(() =>
-      FakeResizeObserver.reportAll((el) => {
-        if (el.getAttribute('data-testid') === 'paged-list') return { width: 375, height: 400 };
-        const h = el.querySelector<HTMLElement>('[data-h]')?.dataset.h;
-        return { width: 375, height: h === undefined ? 35 : Number(h) };
-      }),
-    );
-  const drawn = () =>
-    [...document.querySelectorAll<HTMLElement>('[data-item-index]')].map((row) => [
-      Number(row.dataset.itemIndex),
-      Number(row.dataset.knownSize),
-    ]);
-  const column = () => screen.getByTestId('known-heights-rows').style;
-
-  it('draws the rows its box shows, placed by the heights their shapes measured, and keeps a row of another height at its own', async () => {
-    const heights = new Map<number, number>();
-    const onLoadMore = vi.fn();
-    const list = (count: number) => (
-      <PagedListView
-        page={count / 30}
-        hasMore
-        itemCount={count}
-        itemBuilder={(i) => <div data-h={heights.get(i) ?? drawnAt(i)}>row {i}</div>}
-        onLoadMore={onLoadMore}
-        rowHeight={80}
-        rowShape={shapeOf}
-      />
-    );
-    const { rerender } = render(list(30));
-    // nothing before its box is laid out; then the screenful at the guessed height, then as measured
-    expect(drawn()).toEqual([]);
-    laidOut();
-    expect(drawn()).toEqual([0, 1, 2, 3, 4].map((i) => [i, 80]));
-    laidOut();
-    expect(drawn()).toEqual([0, 1, 2, 3].map((i) => [i, 100]));
-
-    // a jump far down, before any short row was measured: rows 5 and 8 stand at the guess above it
-    const scroller = screen.getByTestId('paged-list');
-    act(() => {
-      scroller.scrollTop = 1000;
-      fireEvent.scroll(scroller);
-    });
-    expect([drawn()[0], column().paddingTop]).toEqual([[10, 100], '960px']);
-    // measured: the short rows above are 30 px shorter each, and the view stays on row 10
-    laidOut();
-    expect([drawn()[0], column().paddingTop, scroller.scrollTop]).toEqual([[10, 100], '900px', 940]);
-
-    // a row of a longer text than its shape's keeps its own height; the rows after it move down
-    heights.set(11, 70);
-    rerender(list(30));
-    laidOut();
-    expect(drawn().slice(0, 3)).toEqual([
-      [10, 100],
-      [11, 70],
-      [12, 100],
-    ]);
-
-    // the end: the footer asks for the next page after the frame that shows it
-    act(() => {
-      scroller.scrollTop = 4000;
-      fireEvent.scroll(scroller);
-    });
-    expect([drawn().at(-1)?.[0], onLoadMore.mock.calls]).toEqual([30, []]);
-    await frameDrawn();
-    expect(onLoadMore.mock.calls).toEqual([[2]]);
-    // the next page: the view stays where it was, among the new rows
-    rerender(list(60));
-    expect(drawn()[0]).toEqual([46, 100]);
   });
 });
 

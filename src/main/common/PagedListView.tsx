@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { type ScrollSeekPlaceholderProps, Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterFrameDrawn } from '@/utils/afterNextPaint';
-import { KnownHeightsList } from './list/KnownHeightsList';
 import { StagedRows } from './list/stagedRows';
 import type { PagedListModel } from './list/PagedListModel';
 import type { ListFooterTexts } from './list/PullPagedList';
@@ -30,12 +29,12 @@ export interface PagedListViewProps {
   onLoadMore: (page: number) => void;
   /** Receives the scroll container (the long screenshot walks through it). */
   controller?: RefObject<HTMLElement | null>;
-  /** Jumps to an index, reads the range (not with `rowShape`). */
+  /** Jumps to an index, reads the range. */
   listRef?: Ref<VirtuosoHandle>;
   className?: string;
   /** The list fills its parent's height unless told otherwise. */
   style?: CSSProperties;
-  /** Scrolls with this box instead of its own (a pull-to-refresh around the list; not with `rowShape`). */
+  /** Scrolls with this box instead of its own (a pull-to-refresh around the list). */
   customScrollParent?: HTMLElement;
   /**
    * A usual row's height, for the rows not measured yet. Without it the list draws its first row alone to
@@ -49,11 +48,6 @@ export interface PagedListViewProps {
    * scroll down within them redraws the list in a task of its own, after the frame (`useRedrawAfterScroll`).
    */
   ahead?: number;
-  /**
-   * Row `index`'s shape, where rows of one shape are of one height: the list then knows every row's place
-   * before it is drawn (`KnownHeightsList`), `rowHeight` standing in for a shape not measured yet.
-   */
-  rowShape?: (index: number) => string;
 }
 
 /** This list's footer: "加载中..." while the server has more (a failed page included), then "没有更多了~". */
@@ -128,12 +122,7 @@ function StagedRow({
   return shown ? children : outline({ index, height: staged.heightOf(index, height), type: 'item' });
 }
 
-const NO_COMPONENTS: { ScrollSeekPlaceholder?: ReturnType<typeof seekPlaceholder> } = {};
-// the footer's shapes, apart from any row's
-const FOOTER_MORE = '\0footer:more';
-const FOOTER_END = '\0footer:end';
-// a row's height before any was measured, where the caller gave none
-const GUESS = 100;
+const NO_COMPONENTS = {};
 
 /** Whether the list's first frame has been drawn (from the task after it on); false while not `wanted`. */
 function useAfterFirstFrame(wanted: boolean): boolean {
@@ -167,7 +156,6 @@ export function PagedListView({
   rowHeight,
   scrollSeek,
   ahead = 0,
-  rowShape,
 }: PagedListViewProps) {
   const outline = scrollSeek?.placeholder;
   // the rows that take the place of a fling's outlines come a few a task, the screen's first
@@ -193,54 +181,15 @@ export function PagedListView({
   );
   // the rows ahead come after the first frame: the opening draws the screenful only
   const aheadOn = useAfterFirstFrame(ahead > 0);
-  // a list of known heights draws its rows in the scroll's own task, cheaply: none is held back for after it
-  const drawnAhead = useRedrawAfterScroll(aheadOn && !rowShape ? scroller : null, ahead);
+  const drawnAhead = useRedrawAfterScroll(aheadOn ? scroller : null, ahead);
   const increaseViewportBy = useMemo(
     () => ({ top: 0, bottom: aheadOn ? drawnAhead : 0 }),
     [aheadOn, drawnAhead],
   );
-  const listClass = className ? `kv-paged-list ${className}` : 'kv-paged-list';
-  const content = (index: number, height: number) =>
-    index < itemCount ? (
-      outline ? (
-        <StagedRow staged={staged} index={index} height={height} outline={outline}>
-          {itemBuilder(index)}
-        </StagedRow>
-      ) : (
-        itemBuilder(index)
-      )
-    ) : (
-      <Footer page={page} hasMore={hasMore} onLoadMore={onLoadMore} />
-    );
-  if (rowShape) {
-    const Outline = components.ScrollSeekPlaceholder;
-    return (
-      <KnownHeightsList
-        count={itemCount + 1}
-        shapeOf={(index) => (index < itemCount ? rowShape(index) : hasMore ? FOOTER_MORE : FOOTER_END)}
-        guess={rowHeight ?? GUESS}
-        // the footer stays itself while flung: a fling to the end still asks for more
-        row={(index, outlined, height) =>
-          outlined && Outline && index < itemCount ? (
-            <Outline index={index} height={height} type="item" />
-          ) : (
-            content(index, height)
-          )
-        }
-        seek={scrollSeek?.config}
-        ahead={aheadOn ? ahead : 0}
-        page={page}
-        scrollerRef={scrollerRef}
-        className={listClass}
-        style={style}
-        testId="paged-list"
-      />
-    );
-  }
   return (
     <Virtuoso
       ref={listRef}
-      className={listClass}
+      className={className ? `kv-paged-list ${className}` : 'kv-paged-list'}
       data-testid="paged-list"
       style={customScrollParent ? style : { height: '100%', ...style }}
       customScrollParent={customScrollParent}
@@ -251,7 +200,19 @@ export function PagedListView({
       scrollSeekConfiguration={scrollSeek?.config}
       scrollerRef={scrollerRef}
       increaseViewportBy={increaseViewportBy}
-      itemContent={(index) => content(index, rowHeight ?? 0)}
+      itemContent={(index) =>
+        index < itemCount ? (
+          outline ? (
+            <StagedRow staged={staged} index={index} height={rowHeight ?? 0} outline={outline}>
+              {itemBuilder(index)}
+            </StagedRow>
+          ) : (
+            itemBuilder(index)
+          )
+        ) : (
+          <Footer page={page} hasMore={hasMore} onLoadMore={onLoadMore} />
+        )
+      }
     />
   );
 }

@@ -2,9 +2,8 @@
 // @vitest-environment-options { "settings": { "fetch": { "disableSameOriginPolicy": true } } }
 import { act, cleanup, render } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '@/testing/demoBackend';
-import { FakeResizeObserver } from '@/testing/fakeResizeObserver';
 // not a React hook: the demo back-end and a signed-in user for this file's tests
 import { useOrderDemo as orderDemoForFile } from '@/testing/orderTestKit';
 import { afterFrameDrawn } from '@/utils/afterNextPaint';
@@ -23,17 +22,6 @@ const { demo, keep } = orderDemoForFile();
 const LIST = 'store.selectSaleOrderListV2';
 
 afterEach(cleanup);
-beforeAll(() => FakeResizeObserver.install());
-afterAll(() => vi.unstubAllGlobals());
-
-/** The list laid out: its box 480 px tall, each row at the height it was placed at. */
-const laidOut = () =>
-  act(() =>
-    FakeResizeObserver.reportAll((el) => {
-      const row = (el as HTMLElement).dataset.knownSize;
-      return { width: 375, height: row === undefined ? 480 : Number(row) };
-    }),
-  );
 
 const page = (first: number) =>
   ok({
@@ -73,7 +61,6 @@ describe('the order cards draw again only when their own row changed', () => {
       </VirtuosoMockContext.Provider>,
     );
     // the screenful, then a card ahead of it after the first frame
-    laidOut();
     await act(() => afterFrameDrawn());
     const cards = () => [...container.querySelectorAll<HTMLElement>('[data-order-no]')];
     expect(cards().map((c) => c.dataset.orderNo)).toEqual(['P1', 'P2', 'P3']);

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { KVPullToRefresh } from '@/main/common/KVPullToRefresh';
 import { SPINNER_PULL, pullHeadProps } from '@/main/common/list/pullHead';
 import type { OrderListItemBean, RefundListItemBean } from '@/bean/orderBean';
@@ -10,7 +10,6 @@ import { getMsg } from '@/net/ExceptionExt';
 import { ViewState } from '@/utils/provider/ViewStateModel';
 import type { OrderRowActions } from '../viewModel/orderRowActions';
 import { OrderListItem } from './OrderListItem';
-import { cardShapes } from './orderCardShape';
 import { orderFlowViews } from './orderFlowViews';
 
 export const EMPTY_ORDERS = '您暂时没有相关订单哦～';
@@ -24,9 +23,8 @@ export interface OrderRowsListProps {
   onDetailsClosed: (orderNo: string | null, id: string | null) => void;
 }
 
-// about a card with its picture strip, amount and one row of buttons, its gap above included: the height of
-// a card's shape until one of them was drawn; a slow scroll finds the next card drawn already, a card's
-// height below the screen
+// a card with its picture strip, amount and one row of buttons, its gap above included; a slow scroll
+// finds the next card drawn already, a card's height below the screen
 const ORDER_CARD_HEIGHT = 240;
 
 // a fast fling mounted several whole cards a frame
@@ -56,7 +54,6 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
     (orderNo: string | null, id: string | null) => closed.current(orderNo, id),
     [],
   );
-  const shapes = useMemo(() => cardShapes(actions), [actions]);
   if (model.state === ViewState.success) {
     const rows = model.list as Array<OrderListItemBean | RefundListItemBean>;
     return (
@@ -71,7 +68,6 @@ export function OrderRowsList({ model, actions, tracking, controller, onDetailsC
             rowHeight={ORDER_CARD_HEIGHT}
             scrollSeek={SCROLL_SEEK}
             ahead={ORDER_CARD_HEIGHT}
-            rowShape={(i) => shapes(rows[i], tracking)}
             itemBuilder={(i) => (
               <OrderListItem
                 row={rows[i]}

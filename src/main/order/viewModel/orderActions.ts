@@ -92,16 +92,6 @@ function overflowCount(order: OrderListItemBean, state: number | null, tracking:
   return count;
 }
 
-/** Whether the order's card draws a row of action buttons (see `orderActions`). */
-export function hasActionButtons(
-  order: OrderListItemBean,
-  twin: OrderTwin,
-  tracking: number,
-  isAllowPay: boolean | null,
-): boolean {
-  return orderActions(order, twin, tracking, isAllowPay).slots.length > 0;
-}
-
 /**
  * The action buttons an order offers where `twin` shows it, with the "更多" popup's entries. `tracking`
  * is the "order.logistics.tracking" setting (tracking is on at 1; the search results count with 0);
