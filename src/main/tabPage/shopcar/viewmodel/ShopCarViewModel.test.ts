@@ -299,6 +299,21 @@ describe("a long cart's first lines", () => {
     ]);
   });
 
+  it('drop the taps that waited for them once the page is gone', async () => {
+    noMustBuy();
+    demo.answer({ op: 'store.queryShopCarList', body: longCart() });
+    const load = model.loadShopCarData();
+    await vi.waitFor(() => expect(model.partial).toBe(true));
+    const waited: string[] = [];
+    model.whenWholeCart(() => waited.push('settle'), 'settle');
+    model.toggleAllChoose();
+    model.dispose();
+    HeldWorker.last!.release();
+    await load;
+    await requestsAnswered();
+    expect([waited, demo.sent('store.updateShopCar')]).toEqual([[], []]);
+  });
+
   it('are not listed ahead on a reload, over the lines listed', async () => {
     noMustBuy();
     demo.answer({ op: 'store.queryShopCarList', body: longCart(), count: 2 });
