@@ -23,4 +23,15 @@ describe('a page warmed up ahead of its opening', () => {
     await settled();
     expect(post).not.toHaveBeenCalled();
   });
+
+  it('the cart also mounts its empty list once off the page: nothing shown, nothing asked', async () => {
+    const post = vi.spyOn(DioManager.prototype, 'postJson');
+    const cart = await import('@/main/tabPage/shopcar/ShopCarPage');
+    cart.warmUp();
+    cart.warmUp();
+    await cart.listRehearsal();
+    await settled();
+    expect(post).not.toHaveBeenCalled();
+    expect(document.body.innerHTML).toBe('');
+  });
 });

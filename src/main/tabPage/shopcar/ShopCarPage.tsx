@@ -1,4 +1,5 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
 import { RespStatus } from '@/bean/respStatus';
 import type { ShopCarGiftBean } from '@/bean/shopCarBean';
 import { KVCachedImage } from '@/main/common/KVCachedImage';
@@ -15,7 +16,7 @@ import { ShowCaseWidget, useShowCaseWidget } from '@/main/common/guide/ShowCaseW
 import { useHomePage } from '@/main/tabPage/HomePage';
 import { toDesk, toGoods, toMine } from '@/main/tabPage/homeNavigation';
 import { session } from '@/net/session';
-import { afterNextPaint, idleMoment } from '@/utils/afterNextPaint';
+import { afterFrameDrawn, afterNextPaint, idleMoment } from '@/utils/afterNextPaint';
 import { LifecycleScope } from '@/routes/lifecycle/LifecycleScope';
 import { RouteMapSetting } from '@/routes/routeMap';
 import { LocalStorage } from '@/utils/plug/localStorage';
@@ -461,13 +462,48 @@ function ShopCarBody() {
   );
 }
 
-/** Ahead of a likely opening (from the desktop): what the cart's first replies are read into. */
+function ListRehearsal() {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScroller}>
+      <VirtualRows scroller={scroller} list={NO_ROWS} item={cartListItem} initialRows={FIRST_ROWS} early />
+    </div>
+  );
+}
+
+let rehearsal: Promise<void> | null = null;
+// once the cart opened, its list's code has run: a rehearsal then would only take the thread from it
+let cartOpened = false;
+
+/**
+ * The empty list mounted once off the page and taken down, in the warm-up's quiet moment: the first run of
+ * the list's code, which the cart's opening would otherwise pay for while its first replies wait behind it,
+ * is over. It shows nothing and asks for nothing (no rows, no pictures).
+ */
+async function rehearseList(): Promise<void> {
+  if (cartOpened) return;
+  const root = createRoot(document.createElement('div'));
+  root.render(<ListRehearsal />);
+  // the list mounts in the task after a frame, as on the page
+  await afterFrameDrawn();
+  await afterFrameDrawn();
+  root.unmount();
+}
+
+/** The list's rehearsal of `warmUp`, once it was asked for. */
+export function listRehearsal(): Promise<void> | null {
+  return rehearsal;
+}
+
+/** Ahead of a likely opening (from the desktop): the cart's first replies' classes, and its list's code run. */
 export function warmUp(): void {
   loadCartRepliesAhead();
+  if (typeof document !== 'undefined') rehearsal ??= rehearseList();
 }
 
 /** The cart tab chosen: its first requests go out before the page is drawn. */
 export function askFirst(): boolean {
+  cartOpened = true;
   return askCartAhead();
 }
 
@@ -478,6 +514,9 @@ export function ShopCarPage() {
   useEffect(() => {
     homeRef.current = home;
   });
+  useEffect(() => {
+    cartOpened = true;
+  }, []);
   // the first request goes out as the page is put in, before the screen it replaces has been taken down
   const model = useScreenModel(
     () => new ShopCarViewModel({ reloadCartCount: () => void homeRef.current?.loadShopCarNum(true) }),
