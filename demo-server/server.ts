@@ -144,7 +144,8 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname } = new URL(req.url ?? '/', 'http://demo');
     const method = req.method ?? 'GET';
-    const lane = laneOf(req.headers.cookie);
+    // lanes are for test workers on this machine: a phone on the network cannot make the server grow one
+    const lane = fromThisMachine(req) ? laneOf(req.headers.cookie) : '';
     // looked up on each use: a reset while a slow reply waits hands it the fresh seed
     const state = () => laneState(lane);
 
