@@ -7,7 +7,8 @@ export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
-  // one demo back-end serves the whole run: tests that switch its failure paths must not overlap
+  // one demo back-end serves the whole run; each worker has its own lane of it (e2e/fixtures.ts), so
+  // `--workers` may run tests side by side
   workers: 1,
   retries: 0,
   // a loaded CI machine may take seconds to start the app or answer a tap; these bounds only lengthen a

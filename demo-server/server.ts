@@ -5,6 +5,7 @@ import { applyControl, ControlError } from './control';
 import { createKeyIvOpener } from './crypto';
 import { createEchoSocket } from './echoSocket';
 import { handleFileRoute } from './files';
+import { laneOf } from './lanes';
 import { handleMediaRoute } from './mediaRoutes';
 import { createSeedState, type DemoState, type LoggedRequest } from './state';
 import { DEMO_CASHIER_PATH, demoCashierPage } from './ops/pay';
@@ -101,10 +102,19 @@ function unrefDelay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }
 
+/** A copy of a lane's request log, so that a caller's edits never reach it. */
+const logOf = (state: DemoState): LoggedRequest[] =>
+  state.log.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+
 export function createDemoServer(options: DemoServerOptions): DemoServer {
-  let state = createSeedState();
+  const lanes = new Map<string, DemoState>([['', createSeedState()]]);
+  const laneState = (lane: string): DemoState => {
+    let found = lanes.get(lane);
+    if (found === undefined) lanes.set(lane, (found = createSeedState()));
+    return found;
+  };
   const deps: ApiDeps = {
-    state: () => state,
+    state: () => laneState(''),
     appId: options.appId,
     signSecret: options.signSecret,
     openKeyIv: createKeyIvOpener(options.rsaPrivateKeyPem),
@@ -115,16 +125,17 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
 
   const demo: DemoServer = {
     get state() {
-      return state;
+      return laneState('');
     },
     reset() {
-      state = createSeedState();
+      lanes.clear();
+      lanes.set('', createSeedState());
     },
     control(json) {
-      applyControl(state, json);
+      applyControl(laneState(''), json);
     },
     log() {
-      return state.log.map((entry) => ({ ...entry, headers: { ...entry.headers } }));
+      return logOf(laneState(''));
     },
     listen,
     close,
@@ -133,10 +144,14 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname } = new URL(req.url ?? '/', 'http://demo');
     const method = req.method ?? 'GET';
+    // lanes are for test workers on this machine: a phone on the network cannot make the server grow one
+    const lane = fromThisMachine(req) ? laneOf(req.headers.cookie) : '';
+    // looked up on each use: a reset while a slow reply waits hands it the fresh seed
+    const state = () => laneState(lane);
 
-    if (await handleFileRoute({ state: () => state, delay: deps.delay }, req, res)) return;
+    if (await handleFileRoute({ state, delay: deps.delay }, req, res)) return;
     if (handlePackageRoute(req, res)) return;
-    if (await handleMediaRoute(state, req, res)) return;
+    if (await handleMediaRoute(state(), req, res)) return;
     if (pathname.startsWith(API_PREFIX)) {
       if (method !== 'POST') return send(res, 405, '', 'text/plain; charset=utf-8');
       let op: string;
@@ -145,11 +160,14 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       } catch {
         op = '';
       }
-      const reply = await handleApiCall(deps, {
-        op,
-        headers: flatHeaders(req),
-        rawBody: await readBody(req),
-      });
+      const reply = await handleApiCall(
+        { ...deps, state },
+        {
+          op,
+          headers: flatHeaders(req),
+          rawBody: await readBody(req),
+        },
+      );
       if (reply.dropped === 'beforeAnyByte') return void res.destroy();
       if (reply.dropped === 'afterHeaders') return cutAfterHeaders(res);
       return send(res, reply.status, reply.body);
@@ -162,7 +180,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
       if (refused) return send(res, refused.status, JSON.stringify({ ok: false, error: refused.error }));
     }
     if (method === 'POST' && pathname === '/__demo/reset') {
-      demo.reset();
+      lanes.set(lane, createSeedState());
       return send(res, 200, '{"ok":true}');
     }
     if (method === 'POST' && pathname === '/__demo/control') {
@@ -173,7 +191,7 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
         return send(res, 400, JSON.stringify({ ok: false, error: 'control must be JSON' }));
       }
       try {
-        demo.control(input);
+        applyControl(state(), input);
       } catch (error) {
         if (!(error instanceof ControlError)) throw error;
         return send(res, 400, JSON.stringify({ ok: false, error: error.message }));
@@ -183,12 +201,12 @@ export function createDemoServer(options: DemoServerOptions): DemoServer {
     if (method === 'GET' && pathname === '/__demo/log') {
       if (!fromThisMachine(req))
         return send(res, 403, JSON.stringify({ ok: false, error: 'log refused from another machine' }));
-      return send(res, 200, JSON.stringify(maskedRequestLog(demo.log())));
+      return send(res, 200, JSON.stringify(maskedRequestLog(logOf(state()))));
     }
 
     if (method === 'GET' && pathname === DEMO_CASHIER_PATH) {
       const payNo = new URL(req.url ?? '/', 'http://demo').searchParams.get('payNo') ?? '';
-      return send(res, 200, demoCashierPage(payAtDemoCashier(state, payNo)), 'text/html; charset=utf-8');
+      return send(res, 200, demoCashierPage(payAtDemoCashier(state(), payNo)), 'text/html; charset=utf-8');
     }
     if (handleWebPage(req, res)) return;
     if (serveStatic) return serveStatic(req, res);

@@ -13,6 +13,7 @@ import {
   DEMO_RSA_PUBLIC_KEY_BASE64,
   DEMO_SIGN_SECRET,
 } from './demoKeys';
+import { DEMO_LANE_COOKIE } from './lanes';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from './server';
 
 export interface Reply {
@@ -32,6 +33,15 @@ export interface CallOptions {
   /** Sent instead of the (encrypted) body. */
   rawBody?: string;
   keyHeader?: string;
+}
+
+/**
+ * The Cookie header that puts a call in this process's lane of the demo back-end (`lanes.ts`): a test
+ * worker names its lane in KV_DEMO_LANE; without it the call is in the lane ''.
+ */
+export function laneHeaders(): Record<string, string> {
+  const lane = process.env.KV_DEMO_LANE;
+  return lane ? { cookie: `${DEMO_LANE_COOKIE}=${lane}` } : {};
 }
 
 export function md5Hex(text: string): string {
@@ -81,6 +91,7 @@ export async function appCall(
     deviceName: Buffer.from('测试机').toString('base64'),
     deviceModel: 'Phone',
     appVersion: '0.1.0',
+    ...laneHeaders(),
   };
   if (opts.token !== undefined) headers.token = opts.token;
   if (opts.encrypt) headers.KVGW_AES_KEY_AND_IV = opts.keyHeader ?? appKeyHeader();
@@ -107,7 +118,7 @@ export async function resetDemo(origin: string): Promise<void> {
   const res = await fetch(`${origin}/__demo/reset`, {
     method: 'POST',
     body: '{}',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...laneHeaders() },
   });
   if (!res.ok) throw new Error(`demo reset answered ${res.status}`);
 }

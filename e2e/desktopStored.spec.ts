@@ -1,5 +1,5 @@
 import { desktopApps, openDesktop, route, signedIn } from './deskSession';
-import { expect, test } from './fixtures';
+import { expect, joinLane, test } from './fixtures';
 
 const FRESH = ['扫码核销', '消息中心', '盘点任务', '我的订单', '查看全部'];
 const SEEDED = ['昨日应用一', '昨日应用二', '查看全部'];
@@ -9,6 +9,7 @@ test('a returning user sees the stored desktop before the modules are answered, 
   browser,
   baseURL,
   demo,
+  demoLane,
 }) => {
   // an earlier visit leaves the stored replies; its common menu is replaced by two seeded entries
   await openDesktop(page, baseURL!);
@@ -28,6 +29,7 @@ test('a returning user sees the stored desktop before the modules are answered, 
   stored.desktop_commonMenuList = JSON.stringify(menu);
 
   const context = await browser.newContext({ baseURL });
+  await joinLane(context, baseURL!, demoLane);
   const again = await context.newPage();
   await signedIn(again, baseURL!);
   await again.addInitScript((stored) => {

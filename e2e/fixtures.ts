@@ -2,12 +2,16 @@ import {
   test as base,
   expect,
   type APIRequestContext,
+  type BrowserContext,
   type Locator,
   type Page,
   type Response,
 } from '@playwright/test';
+import { DEMO_LANE_COOKIE } from '../demo-server/lanes';
+import { demoWebHosts } from '../demo-server/launch';
+import { laneHeaders } from '../demo-server/testClient';
 
-/** Switches of the demo back-end, shared by every page of the run. */
+/** Switches of the demo back-end, shared by every page of the worker (its lane). */
 export interface DemoBackend {
   /** Restores the seeded data and clears every switch. */
   reset(): Promise<void>;
@@ -22,8 +26,17 @@ function demoBaseUrl(): string {
   return url;
 }
 
+/**
+ * Puts a browser context in a worker's lane of the demo back-end, on both of the demo's hosts (its own and
+ * the "localhost" of its cross-origin pages): a parallel worker's reset never signs its pages out.
+ */
+export async function joinLane(context: BrowserContext, baseURL: string, lane: string): Promise<void> {
+  const hosts = demoWebHosts(new URL(baseURL).origin).split(',');
+  await context.addCookies(hosts.map((url) => ({ name: DEMO_LANE_COOKIE, value: lane, url })));
+}
+
 async function post(request: APIRequestContext, baseURL: string, path: string, body: unknown): Promise<void> {
-  const response = await request.post(new URL(path, baseURL).href, { data: body });
+  const response = await request.post(new URL(path, baseURL).href, { data: body, headers: laneHeaders() });
   if (!response.ok()) {
     throw new Error(`POST ${path} answered ${response.status()}: ${await response.text()}`);
   }
@@ -90,10 +103,26 @@ export function appOn(page: Page): App {
   };
 }
 
-export const test = base.extend<{ demo: DemoBackend; demoReset: void; staticFiles: void; app: App }>({
+export const test = base.extend<
+  { demo: DemoBackend; demoReset: void; staticFiles: void; app: App },
+  { demoLane: string }
+>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   baseURL: async ({}, use) => {
     await use(demoBaseUrl());
+  },
+  // the worker's own lane of the one demo back-end of the run, for its pages and its own calls alike
+  demoLane: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    async ({}, use, workerInfo) => {
+      process.env.KV_DEMO_LANE = `worker-${workerInfo.parallelIndex}`;
+      await use(process.env.KV_DEMO_LANE);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  context: async ({ context, baseURL, demoLane }, use) => {
+    await joinLane(context, baseURL ?? demoBaseUrl(), demoLane);
+    await use(context);
   },
   demo: async ({ request, baseURL }, use) => {
     const origin = baseURL ?? demoBaseUrl();

@@ -54,8 +54,9 @@ function choose(page: Page, row: string): () => Promise<void> {
   return () => appOn(page).sheet.getByRole('button', { name: row, exact: true }).click();
 }
 
-async function download(url: string): Promise<Buffer> {
-  return Buffer.from(await (await fetch(url)).arrayBuffer());
+/** A file as the page's own browser fetches it, in its lane of the demo back-end. */
+async function download(page: Page, url: string): Promise<Buffer> {
+  return (await page.request.get(url)).body();
 }
 
 test('"selectPhoto" takes a photo from the file input, uploads it and answers its address', async ({
@@ -71,8 +72,8 @@ test('"selectPhoto" takes a photo from the file input, uploads it and answers it
   const [answer] = (await answersOf(frame, 'selectPhoto')) as { urls: string }[];
   const urls = JSON.parse(answer.urls) as string[];
   expect(urls).toEqual([expect.stringMatching(/\/oss\/files\/[0-9a-f]+\/shelf\.png$/)]);
-  expect(await download(urls[0])).toEqual(PHOTO);
-  const log = (await (await fetch(`${baseURL}/__demo/log`)).json()) as {
+  expect(await download(page, urls[0])).toEqual(PHOTO);
+  const log = (await (await page.request.get('/__demo/log')).json()) as {
     op: string;
     headers: { token?: string };
   }[];
@@ -89,7 +90,7 @@ test('"selectPhotoStore" posts the photo to the shop-business image store', asyn
   const [answer] = (await answersOf(frame, 'selectPhotoStore')) as { data: string }[];
   const reply = JSON.parse(answer.data) as { code: number; data: { url: string } };
   expect(reply.code).toBe(200);
-  expect(await download(reply.data.url)).toEqual(PHOTO);
+  expect(await download(page, reply.data.url)).toEqual(PHOTO);
 });
 
 test('"pickMultiVideo" then "upLoadVideo" uploads the picked videos, and nothing a page made up', async ({
@@ -119,7 +120,7 @@ test('"pickMultiVideo" then "upLoadVideo" uploads the picked videos, and nothing
     expect.stringMatching(/\/clip2\.mp4$/),
   ]);
   expect(addresses[2]).toBe('');
-  expect(await download(addresses[1])).toEqual(clip(2).buffer);
+  expect(await download(page, addresses[1])).toEqual(clip(2).buffer);
 });
 
 test('a picked video whose name is markup reaches the page as its text, and nothing of it runs', async ({
