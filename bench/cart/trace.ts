@@ -4,7 +4,8 @@
 // a time line with their kinds and costliest functions, and the requests as they go out, as
 // `bench/confirm/trace.ts` prints them. With "long fling", the fast fling of the 10,000-line cart instead
 // (`KV_TRACE_PX`, 40,000 px unless told): its frames, its longest tasks and the JavaScript by function. KV_TRACE_BUILD=0 reuses the last build (for KV_TRACE_PORT),
-// KV_TRACE_OUT=<file> keeps the raw trace, KV_TRACE_CATS adds trace categories.
+// KV_TRACE_OUT=<file> keeps the raw trace, KV_TRACE_CATS adds trace categories, KV_TRACE_SAMPLES=0 records no
+// CPU samples (the profiler's start is itself a long task, and its sampling lengthens every task).
 import { writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { launchDemo } from '../../demo-server/launch';
@@ -31,6 +32,10 @@ const PORT = Number(process.env.KV_TRACE_PORT) || 0;
 const BUILD = process.env.KV_TRACE_BUILD !== '0';
 const LONG = process.argv[2] === 'long';
 const FLING = process.argv[3] === 'fling';
+const FLING_CATEGORIES =
+  process.env.KV_TRACE_SAMPLES === '0'
+    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
+    : TRACE_CATEGORIES;
 
 /** The fling's main thread: its work by kind and by function (self and inclusive), and its five longest tasks. */
 function printFlingWork(events: TraceEvent[]): void {
@@ -74,7 +79,7 @@ try {
     if (FLING) {
       await page.evaluate(tapToShown, CART_TAB);
       await page.waitForTimeout(2000);
-      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      await browser.startTracing(page, { categories: FLING_CATEGORIES });
       const flung = await page.evaluate(flingInPage, {
         scroller: '.kv-cart__scroll',
         speed: FLING_SPEED.fast,
