@@ -29,7 +29,7 @@ describe('a page warmed up ahead of its opening', () => {
     const cart = await import('@/main/tabPage/shopcar/ShopCarPage');
     cart.warmUp();
     cart.warmUp();
-    await cart.listRehearsal();
+    await cart.listRehearsalForTest();
     await settled();
     expect(post).not.toHaveBeenCalled();
     expect(document.body.innerHTML).toBe('');

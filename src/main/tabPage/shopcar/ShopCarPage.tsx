@@ -491,7 +491,7 @@ async function rehearseList(): Promise<void> {
 }
 
 /** The list's rehearsal of `warmUp`, once it was asked for. */
-export function listRehearsal(): Promise<void> | null {
+export function listRehearsalForTest(): Promise<void> | null {
   return rehearsal;
 }
 
