@@ -22,18 +22,18 @@ import { traceOpening } from './tasks/openingTrace';
 import { buildBarePage, serveStatic } from './startup/barePage';
 import { p95 } from './stats';
 import { CPU_SLOWDOWN, VIEWPORT } from './throttled';
-import { type ProfileNode, TRACE_CATEGORIES, shortUrl, stoppedTrace, traceSamples } from './traceEvents';
+import {
+  ASKED_TRACE_CATEGORIES,
+  type ProfileNode,
+  shortUrl,
+  stoppedTrace,
+  traceSamples,
+} from './traceEvents';
 
 const which = process.argv[2] === 'tasks' ? 'tasks' : 'recall';
 const SPEED = Number(process.env.KV_TRACE_SPEED) || FLING_SPEED.rows;
 const PORT = Number(process.env.KV_TRACE_PORT) || 4630;
 const APP_DIR = `dist-trace-${which}`;
-// KV_TRACE_SAMPLES=0: no CPU samples, whose profiler's start-up is itself a long task of the fling; the
-// functions' list is then empty
-const CATEGORIES =
-  process.env.KV_TRACE_SAMPLES === '0'
-    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
-    : TRACE_CATEGORIES;
 const BARE_DIR = `dist-trace-${which}-bare`;
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const label = (n: ProfileNode) =>
@@ -60,7 +60,7 @@ async function traceOne(browser: Browser, name: string, target: Target): Promise
     }
     await page.waitForSelector(target.tile, { timeout: 60_000 });
     await page.waitForTimeout(2000);
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await browser.startTracing(page, { categories: ASKED_TRACE_CATEGORIES });
     const flung = await page.evaluate(flingInPage, {
       scroller: target.scroller,
       speed: SPEED,

@@ -15,6 +15,15 @@ export const TRACE_CATEGORIES = [
   ...(process.env.KV_TRACE_COMPILE === '1' ? ['disabled-by-default-v8.compile'] : []),
 ];
 
+/**
+ * The categories a trace script records: with CPU samples, unless KV_TRACE_SAMPLES=0 (the profiler's start
+ * is itself a long task, and its sampling lengthens every task and compile; no functions are listed then).
+ */
+export const ASKED_TRACE_CATEGORIES =
+  process.env.KV_TRACE_SAMPLES === '0'
+    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
+    : TRACE_CATEGORIES;
+
 export interface TraceEvent {
   name: string;
   ph: string;

@@ -12,6 +12,7 @@ import { launchDemo } from '../../demo-server/launch';
 import { launchBenchBrowser, tapToShown } from '../browserBench';
 import { onThrottledPage } from '../throttled';
 import {
+  ASKED_TRACE_CATEGORIES,
   TRACE_CATEGORIES,
   type TraceEvent,
   buildUnminified,
@@ -32,10 +33,6 @@ const PORT = Number(process.env.KV_TRACE_PORT) || 0;
 const BUILD = process.env.KV_TRACE_BUILD !== '0';
 const LONG = process.argv[2] === 'long';
 const FLING = process.argv[3] === 'fling';
-const FLING_CATEGORIES =
-  process.env.KV_TRACE_SAMPLES === '0'
-    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
-    : TRACE_CATEGORIES;
 
 /** The fling's main thread: its work by kind and by function (self and inclusive), and its five longest tasks. */
 function printFlingWork(events: TraceEvent[]): void {
@@ -44,7 +41,12 @@ function printFlingWork(events: TraceEvent[]): void {
   const from = tasks[0]?.ts ?? 0;
   const to = tasks.reduce((end, t) => Math.max(end, t.ts + (t.dur ?? 0)), from);
   const kinds = [...ownTimeByKind(onMain.filter((e) => e.name !== 'RunTask'))].sort((a, b) => b[1] - a[1]);
-  console.log(`by kind: ${kinds.slice(0, 10).map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', ')}`);
+  console.log(
+    `by kind: ${kinds
+      .slice(0, 10)
+      .map(([k, ms]) => `${k} ${ms.toFixed(0)}`)
+      .join(', ')}`,
+  );
   const { self, inclusive } = samplesBetween(events, main.pid, from, to, main.tid);
   console.log(`self:\n${top(self, 25)}\ninclusive:\n${top(inclusive, 40)}`);
   for (const task of [...tasks].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 5)) {
@@ -79,7 +81,7 @@ try {
     if (FLING) {
       await page.evaluate(tapToShown, CART_TAB);
       await page.waitForTimeout(2000);
-      await browser.startTracing(page, { categories: FLING_CATEGORIES });
+      await browser.startTracing(page, { categories: ASKED_TRACE_CATEGORIES });
       const flung = await page.evaluate(flingInPage, {
         scroller: '.kv-cart__scroll',
         speed: FLING_SPEED.fast,

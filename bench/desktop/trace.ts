@@ -17,7 +17,7 @@ import { VIEWPORT } from '../throttled';
 import { FRESH_MARK, WAIT_MS, storedCopies, throttle } from './desktopPage';
 import {
   type ProfileNode,
-  TRACE_CATEGORIES,
+  ASKED_TRACE_CATEGORIES,
   type TraceEvent,
   ownTimeByKind,
   rendererMain,
@@ -35,9 +35,7 @@ const RTT_MS = Number(process.env.KV_TRACE_RTT) || 0;
 // KV_TRACE_SAMPLES=0: no CPU samples, so the times are near the benchmark's (the profiler slows compiling
 // and evaluation several times over); the functions' lists are then empty
 const CATEGORIES = [
-  ...(process.env.KV_TRACE_SAMPLES === '0'
-    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
-    : TRACE_CATEGORIES),
+  ...ASKED_TRACE_CATEGORIES,
   ...(process.env.KV_TRACE_CATS ?? '').split(',').filter((c) => c !== ''),
 ];
 // KV_TRACE_FRESH=1: the chain from the modules' reply to the fresh modules' mark

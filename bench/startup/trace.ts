@@ -11,7 +11,13 @@ import { buildWithEnv, demoWebHosts, launchDemo } from '../../demo-server/launch
 import { BUILD_DIRS } from '../../scripts/buildDirs';
 import { launchBenchBrowser } from '../browserBench';
 import { CPU_SLOWDOWN, VIEWPORT } from '../throttled';
-import { TRACE_CATEGORIES, type TraceEvent, shortUrl, stoppedTrace, traceSamples } from '../traceEvents';
+import {
+  ASKED_TRACE_CATEGORIES,
+  type TraceEvent,
+  shortUrl,
+  stoppedTrace,
+  traceSamples,
+} from '../traceEvents';
 import { buildBare, serveStatic } from './barePage';
 import { type StartState, coldStartPage, firstContentfulPaint } from './firstPaint';
 
@@ -20,12 +26,7 @@ const REBUILD = process.env.KV_TRACE_BUILD !== '0';
 const NAMES = process.env.KV_TRACE_NAMES === '1';
 // KV_TRACE_SAMPLES=0: no CPU samples (the sampling profiler slows compiling, the bare page's most of all)
 // with the renderer's font look-ups (each family match and text size's render style asks the browser process)
-const CATEGORIES = [
-  ...(process.env.KV_TRACE_SAMPLES === '0'
-    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
-    : TRACE_CATEGORIES),
-  'fonts',
-];
+const CATEGORIES = [...ASKED_TRACE_CATEGORIES, 'fonts'];
 const PORT = Number(process.env.KV_TRACE_PORT) || 47319;
 // KV_TRACE_KEEP=<folder>: each route's raw trace events kept there as <route>.json, to read further
 const KEEP_IN = process.env.KV_TRACE_KEEP;

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { type Target, tapOpen } from '../listFling';
 import { onThrottledPage } from '../throttled';
 import {
-  TRACE_CATEGORIES,
+  ASKED_TRACE_CATEGORIES,
   ownTimeByKind,
   rendererMain,
   samplesBetween,
@@ -16,12 +16,6 @@ import {
 } from '../traceEvents';
 
 const TOP = Number(process.env.KV_TRACE_TOP) || 25;
-// KV_TRACE_SAMPLES=0: no CPU samples, so the tasks' lengths are near the benchmark's (the profiler's cost
-// falls on every task, dearest on many short ones); no functions are listed then
-const CATEGORIES =
-  process.env.KV_TRACE_SAMPLES === '0'
-    ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'))
-    : TRACE_CATEGORIES;
 const OVER_MS = 30;
 
 /** Traces one opening of `target` and prints its tasks from the reply's arrival on. */
@@ -29,7 +23,7 @@ export function traceOpening(browser: Browser, name: string, target: Target): Pr
   return onThrottledPage(browser, target.url, target.prepare, async (page) => {
     // the page has only begun to load: its reply comes long after, or after the tap that opens the list
     if (target.opener) await target.opener.ready(page);
-    await browser.startTracing(page, { categories: CATEGORIES });
+    await browser.startTracing(page, { categories: ASKED_TRACE_CATEGORIES });
     if (target.opener) await page.evaluate(tapOpen, { tap: target.opener.tap, push: target.opener.push });
     await page.waitForSelector(target.tile, { timeout: 60_000 });
     await page.waitForTimeout(1500);
