@@ -377,6 +377,8 @@ describe('must-buy goods', () => {
     if (ahead) askCartAhead();
     await model.loadAllData();
     await vi.waitFor(() => expect(model.loadStatus).not.toBe(RespStatus.loadding));
+    // a large cart's first lines show before the rest is read: the whole cart is what is checked here
+    await vi.waitFor(() => expect(model.partial).toBe(false));
     await requestsAnswered();
     expect(log.filter((step) => step !== 'cart read' || success)).toEqual(seen);
     const chain = ['store.queryShopByCode', 'store.queryShopCarList', 'store.firstBuyProduct'];
